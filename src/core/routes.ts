@@ -1,4 +1,6 @@
 // Every route of the root stack with the params it takes.
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type {
   Agenda,
@@ -13,13 +15,13 @@ export type RootStackParamList = {
   Root: undefined;
   Intro: undefined;
   Login: undefined;
-  LoginAsCompany: undefined;
-  LoginAsCustomer: undefined;
+  LoginAsCompany: { type?: 'company' } | undefined;
+  LoginAsCustomer: { type?: 'customer' } | undefined;
   Signup: undefined;
-  SignupAsCompany: undefined;
-  SignupAsCustomer: undefined;
+  SignupAsCompany: { type?: 'company' } | undefined;
+  SignupAsCustomer: { type?: 'customer' } | undefined;
   ForgotPassword: undefined;
-  OTP: undefined;
+  OTP: { onVerify?: () => void } | undefined;
   CreatePassword: undefined;
   CompanyApp: undefined;
   MultipleAgendaAdd: undefined;
@@ -78,7 +80,7 @@ export type RouteName = keyof RootStackParamList;
 
 export type RootScreenProps<T extends RouteName> = NativeStackScreenProps<RootStackParamList, T>;
 
-/** Tabs of both workspace shells. */
+/** Tabs of both workspace shells (`AddNew` is the company's, `Cart` the customer's). */
 export type WorkspaceTabParamList = {
   Home: undefined;
   Notifications: undefined;
@@ -87,6 +89,14 @@ export type WorkspaceTabParamList = {
   MyProfile: undefined;
   SideBar: undefined;
 };
+
+export type WorkspaceTabName = keyof WorkspaceTabParamList;
+
+/** Props of a tab screen: tab moves by tab name, anything else opens a root-stack route. */
+export type WorkspaceTabProps<T extends WorkspaceTabName> = CompositeScreenProps<
+  BottomTabScreenProps<WorkspaceTabParamList, T>,
+  NativeStackScreenProps<RootStackParamList>
+>;
 
 declare global {
   namespace ReactNavigation {
