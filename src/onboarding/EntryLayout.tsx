@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CloudHeader } from '../ui/CloudHeader';
+import { Image } from '../ui/Image';
+import { ScaledFontSize, Size } from '../ui/Sizing';
+
+const logo = require('../assets/logo/logo-main.webp');
+
+type Props = {
+  /** The buttons in the middle of the screen. */
+  children: ReactNode;
+  /** The bottom link: a plain lead-in and a bold action text. */
+  linkLead: string;
+  linkAction: string;
+  onLink: () => void;
+};
+
+/** The frame of the signed-out entry screens: clouds, logo, buttons and a bottom link. */
+export function EntryLayout({ children, linkLead, linkAction, onLink }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <CloudHeader showActions={false} />
+      <Image source={logo} style={styles.logo} />
+      <View style={styles.middle}>{children}</View>
+      <Pressable
+        onPress={onLink}
+        accessibilityRole="link"
+        style={[styles.link, { paddingBottom: Size(20) + insets.bottom }]}
+      >
+        <Text style={styles.linkText}>
+          {linkLead}
+          <Text style={styles.linkBold}>{linkAction}</Text>
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const entryStyles = StyleSheet.create({
+  pill: {
+    borderRadius: Size(100),
+    width: Size(260),
+    alignSelf: 'center',
+    marginVertical: Size(8),
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  logo: {
+    width: Size(200),
+    height: Size(100),
+    resizeMode: 'contain',
+    alignSelf: 'center',
+  },
+  middle: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: Size(15),
+  },
+  link: {
+    alignItems: 'center',
+    paddingTop: Size(15),
+  },
+  linkText: {
+    fontFamily: 'Inter-Regular',
+    fontSize: ScaledFontSize(12),
+    color: '#000',
+  },
+  linkBold: {
+    fontFamily: 'Inter-Bold',
+  },
+});

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OnBoardingHeader } from '../ui/OnBoardingHeader';
+import { ScaledFontSize, Size } from '../ui/Sizing';
+
+type Props = {
+  navigation: unknown;
+  title: string;
+  children: ReactNode;
+};
+
+/** The frame of the login and sign-up forms: header band, heading and a centred white card. */
+export function OnBoardingFormLayout({ navigation, title, children }: Props) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const cardWidth = Math.min(width - Size(30), Size(450));
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <OnBoardingHeader navigation={navigation as never} />
+      <Text style={styles.heading} accessibilityRole="header">
+        {title}
+      </Text>
+      <View
+        testID="form-card"
+        style={[styles.card, { width: cardWidth, marginBottom: Size(15) + insets.bottom }]}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="always"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        >
+          {children}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** The spinner that stands where a form's submit button was while its request runs. */
+export function SubmitSpinner() {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  heading: {
+    fontFamily: 'Inter-Bold',
+    fontSize: ScaledFontSize(24),
+    lineHeight: ScaledFontSize(30),
+    color: '#fff',
+    textAlign: 'center',
+    marginBottom: Size(20),
+  },
+  card: {
+    flex: 1,
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderRadius: Size(12),
+    overflow: 'hidden',
+  },
+  content: {
+    padding: Size(20),
+  },
+  spinner: {
+    paddingVertical: Size(6),
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CloudHeader } from '../ui/CloudHeader';
+import { ScaledFontSize, Size } from '../ui/Sizing';
+
+type Props = {
+  navigation: { goBack: () => void };
+  /** The two lines of the heading. */
+  heading: [string, string];
+  children: ReactNode;
+  /** Show the "Back to Login" link at the bottom. */
+  backLink?: boolean;
+};
+
+/** The frame of the password screens: clouds with "Back", a two-line heading, content. */
+export function RecoveryLayout({ navigation, heading, children, backLink = true }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <CloudHeader navigation={navigation as never} />
+      <ScrollView
+        keyboardShouldPersistTaps="always"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading[0]}
+          {'\n'}
+          {heading[1]}
+        </Text>
+        {children}
+      </ScrollView>
+      {backLink ? (
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="link"
+          style={[styles.link, { paddingBottom: Size(20) + insets.bottom }]}
+        >
+          <Text style={styles.linkText}>
+            {'Back to '}
+            <Text style={styles.linkBold}>Login</Text>
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export const recoveryStyles = StyleSheet.create({
+  text: {
+    fontFamily: 'Inter-Regular',
+    fontSize: ScaledFontSize(12),
+    lineHeight: ScaledFontSize(18),
+    color: '#444',
+    marginBottom: Size(15),
+  },
+  bold: {
+    fontFamily: 'Inter-Bold',
+  },
+  submit: {
+    marginTop: Size(10),
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  content: {
+    paddingHorizontal: Size(20),
+    paddingBottom: Size(20),
+  },
+  heading: {
+    fontFamily: 'Inter-Bold',
+    fontSize: ScaledFontSize(30),
+    lineHeight: ScaledFontSize(38),
+    color: '#000',
+    marginBottom: Size(15),
+  },
+  link: {
+    alignItems: 'center',
+    paddingTop: Size(15),
+  },
+  linkText: {
+    fontFamily: 'Inter-Regular',
+    fontSize: ScaledFontSize(12),
+    color: '#000',
+  },
+  linkBold: {
+    fontFamily: 'Inter-Bold',
+  },
+});
