@@ -1,0 +1,71 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+import { fonts } from './fonts';
+import { ScaledFontSize, Size } from './Sizing';
+
+export type ButtonSize = 'Normal' | 'Small' | 'Smaller';
+
+export interface ButtonProps {
+  text?: string;
+  size?: ButtonSize | string;
+  /** "Secondary" (default) draws the orange block; any other value the primary one. */
+  type?: 'Secondary' | 'Primary' | string;
+  onPress?: () => void;
+  /** Presses are ignored; the look does not change. */
+  disabled?: boolean;
+  /** A spinner takes the place of the label; the button stays pressable. */
+  loader?: boolean;
+  styleContainer?: StyleProp<ViewStyle>;
+  styleText?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function Button({
+  text,
+  size = 'Normal',
+  type = 'Secondary',
+  onPress,
+  disabled = false,
+  loader = false,
+  styleContainer,
+  styleText,
+  testID,
+}: ButtonProps) {
+  const looks = styles as Record<string, ViewStyle | TextStyle | undefined>;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: loader }}
+      style={[styles.base, looks[`size${size}`], looks[`type${type}`], styleContainer]}
+      onPress={() => {
+        if (!disabled) onPress?.();
+      }}
+    >
+      {loader ? (
+        <ActivityIndicator testID={testID ? `${testID}-loader` : 'button-loader'} size="large" color="#000" style={styles.loader} />
+      ) : (
+        <Text style={[styles.text, looks[`size${size}Text`] as TextStyle | undefined, styleText]}>{text}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    backgroundColor: colors.primary,
+    paddingVertical: Size(12),
+    paddingHorizontal: Size(14),
+    borderRadius: Size(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sizeSmall: { paddingVertical: Size(8), paddingHorizontal: Size(12) },
+  sizeSmaller: { paddingVertical: Size(6), paddingHorizontal: Size(10) },
+  sizeSmallerText: { fontSize: ScaledFontSize(10) },
+  typeSecondary: { backgroundColor: colors.orange },
+  text: { fontFamily: fonts.bold, fontSize: ScaledFontSize(12), color: '#fff', textAlign: 'center' },
+  loader: { marginRight: Size(10) },
+});
