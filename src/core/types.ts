@@ -262,3 +262,14 @@ export interface CartEntry {
 export interface FollowStatus {
   connected?: boolean | number | string;
 }
+
+export type ConnectionStatus = 0 | 1 | 7 | 9;
+
+/** What every screen receives from `App`: the signed-in user and the session operations. */
+export interface AppContextValue {
+  user: UserDetails | null;
+  /** With a record: sign in (or replace the signed-in record). With null: sign out. */
+  setUser(user: UserDetails | null): Promise<void>;
+  /** Fetches the signed-in user again, keeping its token; returns at once. */
+  refreshUser(): void;
+}

@@ -1,0 +1,42 @@
+// The signed-in state behind AppContext.
+import { createContext, useContext, useMemo, useReducer } from 'react';
+import { ApiClient } from './ApiClient';
+import { createSession, InitialState, Reducer } from './api/session';
+import { PushNotifications } from './PushNotifications';
+import { navigation } from './RootNavigation';
+import type { AppContextValue, UserDetails } from './types';
+
+export { InitialState, readStoredSignIn, Reducer, SET_STATE } from './api/session';
+export type { Action, AppState, StoredSignIn } from './api/session';
+export type { AppContextValue } from './types';
+
+const session = createSession({ client: ApiClient, push: PushNotifications, navigation });
+
+export const AppContext = createContext<AppContextValue>(ApiClient.context);
+
+export function useAppContext(): AppContextValue {
+  return useContext(AppContext);
+}
+
+/**
+ * Owns the app state. App calls it once per render and provides the value;
+ * the same value is handed to ApiClient before any screen renders.
+ */
+export function useAppStateContext(): AppContextValue {
+  const [state, dispatch] = useReducer(Reducer, InitialState);
+  const value = useMemo(() => session.buildContext(state.user, dispatch), [state.user]);
+  // Code outside screens reads the context through ApiClient; it must hold
+  // this render's value before any child renders, so it is set here.
+  // eslint-disable-next-line react-hooks/immutability
+  ApiClient.context = value;
+  return value;
+}
+
+/**
+ * Launch restore: signs the stored record in and refreshes it. The refresh
+ * carries the record's own token, so it does not depend on App having
+ * rendered the restored state yet.
+ */
+export function restoreSignIn(record: UserDetails): void {
+  session.restore(record);
+}

@@ -1,0 +1,381 @@
+// The REST client: one axios instance bound to the server origin, with the
+// bearer token decided per attempt, form-encoded bodies, the token-rejection
+// sign-out and retries of idempotent requests.
+import {
+  AxiosError,
+  AxiosHeaders,
+  create as createAxios,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import axiosRetry from 'axios-retry';
+import { Platform } from 'react-native';
+import type {
+  Agenda,
+  AgendaKind,
+  ApiReply,
+  AppContextValue,
+  CatalogueItem,
+  CodeType,
+  CompanyConnection,
+  ConnectionStatus,
+  DashboardCounters,
+  EventBooking,
+  Id,
+  LibraryImage,
+  ProductOrder,
+  ServiceOrder,
+  Subscription,
+  UserDetails,
+} from '../types';
+import { encodeForm, encodeQuery, inWireOrder, segment, type WireValues } from './encoding';
+import { decode } from './htmlentities';
+import { PUSH_WAIT_MS, withTimeout } from './withTimeout';
+
+/** What a call resolves with; `data` is undefined after a token rejection. */
+export type ApiResult<T> = AxiosResponse<T | undefined>;
+export type ApiCall<T> = Promise<ApiResult<T>>;
+
+export interface PushTokenSource {
+  getTokenOnly(): Promise<string>;
+}
+
+export interface ApiClientOptions {
+  baseURL: string;
+  push: PushTokenSource;
+  /** How long login and refresh wait for the push token before going on with "". */
+  pushWaitMs?: number;
+}
+
+export const RETRIES = 15;
+/** Wait before the n-th retry (n from 1). */
+export const retryDelay = (retryNumber: number): number => retryNumber * 1000;
+
+const REJECTED_TOKEN_MESSAGES = ['Invalid token', 'The Access Token is invalid'];
+const RETRIED_METHODS = ['get', 'put', 'delete'];
+
+const POST_HEADERS = {
+  'Content-Type': 'application/x-www-form-urlencoded',
+  'cache-control': 'no-cache',
+};
+const PUT_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+function bodyOf(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+}
+
+/** Network failures and 5xx replies of GET, PUT and DELETE; never a POST. */
+export function isRetried(error: AxiosError): boolean {
+  const method = (error.config?.method ?? 'get').toLowerCase();
+  if (!RETRIED_METHODS.includes(method)) return false;
+  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return false;
+  if (!error.response) return true;
+  return error.response.status >= 500 && error.response.status <= 599;
+}
+
+// Members of each operation in their order on the wire.
+const ORDER = {
+  page: ['limit', 'offset'],
+  pageOffsetFirst: ['offset', 'limit'],
+  login: ['username', 'password', 'usertype', 'osType', 'deviceId', 'otp'],
+  signup: ['user_name', 'name', 'email', 'password', 'ut', 'country', 'categories', 'code'],
+  refresh: ['token', 'deviceid'],
+  profile: ['first_name', 'last_name', 'country_code', 'phone'],
+  password: ['current_password', 'password', 'password_confirmation'],
+  companyServices: ['offset', 'limit', 'type'],
+  bookService: ['booking_date', 'booking_time', 'company_code', 'message'],
+  bookEvent: ['booking_date', 'adult', 'child', 'message'],
+  agendaPage: ['category', 'limit', 'offset'],
+  agenda: ['name', 'auto_accept', 'category'],
+} as const;
+
+export interface LoginFields {
+  username: string;
+  password: string;
+  usertype?: number | string;
+  otp?: string;
+}
+
+export interface PageQuery {
+  limit?: number;
+  offset?: number;
+}
+
+export type SignupFields =
+  | {
+      user_name: string;
+      name: string;
+      email: string;
+      password: string;
+      ut: '2';
+      country: string;
+      categories: number[];
+    }
+  | { user_name: string; name: string; email: string; password: string; code: string };
+
+export interface ProfileFields {
+  first_name: string;
+  last_name: string;
+  country_code: string;
+  phone: string;
+}
+
+export interface PasswordFields {
+  current_password: string;
+  password: string;
+  password_confirmation: string;
+}
+
+export interface CompanyServicesQuery {
+  offset: number;
+  limit: number;
+  type?: 'E' | 'P';
+}
+
+export interface BookServiceFields {
+  booking_date: string;
+  booking_time: string;
+  company_code: string;
+  message: string;
+}
+
+export interface BookEventFields {
+  booking_date: string;
+  adult: number;
+  child: number;
+  message: string;
+}
+
+export interface AgendaPageFields {
+  category: AgendaKind;
+  limit: number;
+  offset: number;
+}
+
+export type AgendaFields =
+  | { name: string; auto_accept: '1' | '0'; category: '8' }
+  | { name: string; category: '10' };
+
+type Query = object | undefined;
+
+export function createApiClient(options: ApiClientOptions) {
+  const pushWaitMs = options.pushWaitMs ?? PUSH_WAIT_MS;
+
+  const http: AxiosInstance = createAxios({
+    baseURL: options.baseURL,
+    // Replies are read as they came; callers judge them by their body.
+    paramsSerializer: { serialize: (params) => encodeQuery(params as WireValues) },
+  });
+
+  const client = {
+    /** The latest context built by App; an inert stand-in until its first render. */
+    context: {
+      user: null,
+      setUser: async () => {},
+      refreshUser: () => {},
+    } as AppContextValue,
+    baseURL: options.baseURL,
+    http,
+
+    /** Forwards to the setUser of the current context. */
+    setUser(user: UserDetails | null): Promise<void> {
+      return Promise.resolve(client.context.setUser(user));
+    },
+
+    htmlentities: { decode },
+
+    async login(fields: LoginFields): ApiCall<ApiReply> {
+      const deviceId = await withTimeout(options.push.getTokenOnly(), pushWaitMs, '');
+      const body: WireValues = {
+        username: fields.username,
+        password: fields.password,
+        usertype: fields.usertype,
+        osType: Platform.OS === 'ios' ? 'iOS' : 'Android',
+        deviceId,
+      };
+      if (fields.otp) body.otp = fields.otp;
+      return post('/api/login', body, ORDER.login);
+    },
+
+    /**
+     * GET "/api/user" with `token` and `deviceid`. The token is the signed-in
+     * user's at the moment of the call, unless one is given (null: none).
+     */
+    async refreshUser(token?: string | null): ApiCall<UserDetails> {
+      const held = token === undefined ? client.context.user?.token : token;
+      const deviceid = await withTimeout(options.push.getTokenOnly(), pushWaitMs, '');
+      return get('/api/user', { token: held || undefined, deviceid }, ORDER.refresh);
+    },
+
+    // Account
+    forgotPassword: (fields: { email: string }): ApiCall<ApiReply> =>
+      post('/api/forgot-password', fields, ['email']),
+    signup: (fields: SignupFields): ApiCall<ApiReply> => post('/api/register', fields, ORDER.signup),
+    getUserDetails: (): ApiCall<UserDetails> => get('/api/user'),
+    updateProfile: (fields: ProfileFields): ApiCall<ApiReply> =>
+      post('/api/user', fields, ORDER.profile),
+    updatePassword: (fields: PasswordFields): ApiCall<ApiReply> =>
+      put('/api/change-password', fields, ORDER.password),
+
+    // Customer browsing, connections and bookings
+    getCategories: (query?: Query): ApiCall<ApiReply> => get('/api/categories', query),
+    getFeaturedCompanies: (query?: { offset?: number; limit?: number }): ApiCall<ApiReply> =>
+      get('/api/featured-companies', query, ORDER.pageOffsetFirst),
+    getEvents: (query?: { offset?: number; limit?: number }): ApiCall<ApiReply<CatalogueItem[]>> =>
+      get('/api/list/events', query, ORDER.pageOffsetFirst),
+    getCompaniesByCategory: (
+      category: string,
+      subcategory: string,
+      query?: { offset?: number; limit?: number },
+    ): ApiCall<ApiReply> =>
+      get(`/api/category/${segment(category)}/${segment(subcategory)}`, query, ORDER.pageOffsetFirst),
+    getConnectedCompaniesPOST: (fields: { code_type: CodeType }): ApiCall<ApiReply<CompanyConnection[]>> =>
+      post('/api/connected-companies', fields, ['code_type']),
+    getCompanyBySlug: (userName: string, query?: Query): ApiCall<ApiReply> =>
+      get(`/api/users/${segment(userName)}`, query),
+    getCompanyServices: (userName: string, query: CompanyServicesQuery): ApiCall<ApiReply<CatalogueItem[]>> =>
+      get(`/api/service-list/${segment(userName)}`, query, ORDER.companyServices),
+    getServiceDetails: (slug: string, query?: Query): ApiCall<ApiReply> =>
+      get(`/api/service-details/${segment(slug)}`, query),
+    getIsFollowed: (accNum: string | number): ApiCall<ApiReply> =>
+      get(`/api/company-connected/${segment(accNum)}`),
+    connectCompany: (fields: { code: string }): ApiCall<ApiReply> =>
+      post('/api/connect-company', fields, ['code']),
+    bookAppointment: (serviceId: Id, fields: BookServiceFields): ApiCall<ApiReply> =>
+      post(`/api/service/${segment(serviceId)}/request`, fields, ORDER.bookService),
+    bookAppointmentEvent: (eventId: Id, fields: BookEventFields): ApiCall<ApiReply> =>
+      post(`/api/event/${segment(eventId)}/request`, fields, ORDER.bookEvent),
+    getSentServiceRequests: (query?: PageQuery): ApiCall<ApiReply<ServiceOrder[]>> =>
+      get('/api/bookings/service', query, ORDER.page),
+    getSentEventRequests: (query?: PageQuery): ApiCall<ApiReply<EventBooking[]>> =>
+      get('/api/bookings/event', query, ORDER.page),
+    getServiceBookingDetails: (orderNumber: string, query?: Query): ApiCall<ApiReply<ServiceOrder>> =>
+      get(`/api/service-order-detail/${segment(orderNumber)}`, query),
+
+    // Cart
+    addToCartMethod: (productId: Id, fields: { quantity: number }): ApiCall<ApiReply> =>
+      post(`/api/cart/add/${segment(productId)}`, fields, ['quantity']),
+    myCartDetails: (): ApiCall<ApiReply> => get('/api/cart'),
+    removeSingleCartItem: (entryId: Id): ApiCall<ApiReply> => del(`/api/cart/remove/${segment(entryId)}`),
+    clearCartMethod: (): ApiCall<ApiReply> => post('/api/cart/clear'),
+
+    // Company
+    getCompanyDashboard: (query?: Query): ApiCall<DashboardCounters> => get('/api/company-dashboard', query),
+    getNotifications: (query?: Query): ApiCall<ApiReply> => get('/api/notifications', query),
+    getProductOrderList: (query?: PageQuery): ApiCall<ApiReply<ProductOrder[]>> =>
+      get('/api/product-orders', query, ORDER.page),
+    getProductOrderDetails: (orderNumber: string, query?: Query): ApiCall<ApiReply<ProductOrder>> =>
+      get(`/api/product-order-detail/${segment(orderNumber)}`, query),
+    getCompanyMyEventBookings: (query?: PageQuery): ApiCall<ApiReply<ServiceOrder[]>> =>
+      get('/api/my-event-bookings', query, ORDER.page),
+    getCompanyEventBookings: (query?: PageQuery): ApiCall<ApiReply<EventBooking[]>> =>
+      get('/api/event-bookings', query, ORDER.page),
+    getConnectedCompanies: (query?: PageQuery): ApiCall<ApiReply<CompanyConnection[]>> =>
+      get('/api/connected-companies', query, ORDER.page),
+    blockCustomer: (connectionId: Id, fields: { status: ConnectionStatus }): ApiCall<ApiReply> =>
+      put(`/api/change-customer-st/${segment(connectionId)}`, fields, ['status']),
+    getMySubscriptions: (query?: PageQuery): ApiCall<ApiReply<Subscription[]>> =>
+      get('/api/subscriptions', query, ORDER.page),
+
+    // Catalogue
+    getMyEvents: (fields: PageQuery): ApiCall<ApiReply<CatalogueItem[]>> =>
+      post('/api/my-events', fields, ORDER.page),
+    getMyProducts: (fields: PageQuery): ApiCall<ApiReply<CatalogueItem[]>> =>
+      post('/api/my-products', fields, ORDER.page),
+    getMyServicesList: (fields: PageQuery): ApiCall<ApiReply<CatalogueItem[]>> =>
+      post('/api/my-services', fields, ORDER.page),
+    getMyAgenda: (fields: AgendaPageFields): ApiCall<ApiReply<Agenda[]>> =>
+      post('/api/get-agenda', fields, ORDER.agendaPage),
+    getAgendas: (fields: AgendaPageFields): ApiCall<ApiReply<Agenda[]>> =>
+      post('/api/get-agenda', fields, ORDER.agendaPage),
+    addAgenda: (fields: AgendaFields): ApiCall<ApiReply> => post('/api/add-agenda', fields, ORDER.agenda),
+    updateAgenda: (agendaId: Id, fields: AgendaFields): ApiCall<ApiReply> =>
+      post(`/api/update-agenda/${segment(agendaId)}`, fields, ORDER.agenda),
+    deleteAgenda: (agendaId: Id): ApiCall<ApiReply> => del(`/api/delete-agenda/${segment(agendaId)}`),
+    deleteService: (itemId: Id): ApiCall<ApiReply> => del(`/api/delete-service/${segment(itemId)}`),
+    getEventBySlug: (slug: string): ApiCall<ApiReply> => get(`/api/event-details/${segment(slug)}`),
+    getProductDetailBySlug: (slug: string): ApiCall<ApiReply> =>
+      get(`/api/product-details/${segment(slug)}`),
+    getEventById: (slug: string): ApiCall<ApiReply> => get(`/api/service-details/${segment(slug)}`),
+    getImageCategories: (): ApiCall<ApiReply<{ id: Id; name?: string }[]>> =>
+      get('/api/get-image-categories'),
+    getCategoryImages: (fields: { cat: Id }): ApiCall<ApiReply<LibraryImage[]>> =>
+      post('/api/get-images', fields, ['cat']),
+  };
+
+  function get<T>(path: string, query?: Query, order: readonly string[] = []): ApiCall<T> {
+    return http.request<T>({ method: 'GET', url: path, params: inWireOrder(query, order) });
+  }
+
+  function post<T>(path: string, fields?: object, order: readonly string[] = []): ApiCall<T> {
+    return http.request<T>({
+      method: 'POST',
+      url: path,
+      data: encodeForm(inWireOrder(fields, order)),
+      headers: POST_HEADERS,
+    });
+  }
+
+  function put<T>(path: string, fields?: object, order: readonly string[] = []): ApiCall<T> {
+    return http.request<T>({
+      method: 'PUT',
+      url: path,
+      data: encodeForm(inWireOrder(fields, order)),
+      headers: PUT_HEADERS,
+    });
+  }
+
+  function del<T>(path: string): ApiCall<T> {
+    return http.request<T>({ method: 'DELETE', url: path });
+  }
+
+  function signOutInBackground(): void {
+    client.setUser(null).catch(() => {});
+  }
+
+  // Decided for every attempt, retries included.
+  http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    const headers = AxiosHeaders.from(config.headers);
+    const queryToken = (config.params as WireValues | undefined)?.token;
+    const method = (config.method ?? 'get').toLowerCase();
+    const token =
+      method === 'get' && typeof queryToken === 'string' && queryToken
+        ? queryToken
+        : client.context.user?.token;
+    headers.delete('Authorization');
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+    config.headers = headers;
+    return config;
+  });
+
+  // The sign-out rule, applied to every attempt before the retry decision.
+  http.interceptors.response.use(
+    (response) => {
+      const body = bodyOf(response.data);
+      if (
+        body?.status === 'failure' &&
+        typeof body.message === 'string' &&
+        REJECTED_TOKEN_MESSAGES.includes(body.message)
+      ) {
+        signOutInBackground();
+        return { ...response, data: undefined };
+      }
+      return response;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error) && bodyOf(error.response?.data)?.message === 'Unauthenticated.') {
+        signOutInBackground();
+      }
+      return Promise.reject(error);
+    },
+  );
+
+  axiosRetry(http, { retries: RETRIES, retryDelay, retryCondition: isRetried });
+
+  return client;
+}
+
+export type ApiClientType = ReturnType<typeof createApiClient>;
