@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './colors';
+import { FieldHint, FieldLabel } from './InputBox';
+import { ScaledFontSize, Size } from './Sizing';
+
+export type ChoiceId = string | number;
+export type ChoiceOption = { id: ChoiceId; text: string };
+
+type ChoiceBoxBase<O extends ChoiceOption> = {
+  labelText?: string;
+  options?: O[] | null;
+  /** The chosen id, or a list of chosen ids. */
+  selected?: ChoiceId | ChoiceId[] | null;
+  hint?: string;
+  // Accepted from callers, not used.
+  icon?: unknown;
+  disabled?: boolean;
+};
+
+export type ChoiceBoxProps<O extends ChoiceOption = ChoiceOption> = ChoiceBoxBase<O> &
+  (
+    | { multiple?: false; /** Called with the pressed option. */ onChange?: (option: O) => void }
+    | {
+        multiple: true;
+        /** Called with the chosen options in option order, and the pressed option. */
+        onChange?: (chosen: O[], pressed: O) => void;
+      }
+  );
+
+const toList = (selected: ChoiceBoxBase<ChoiceOption>['selected']): ChoiceId[] =>
+  selected === undefined || selected === null ? [] : Array.isArray(selected) ? [...selected] : [selected];
+
+// Ids from the server and from forms may differ in type ("3" and 3).
+const sameId = (a: ChoiceId, b: ChoiceId) => String(a) === String(b);
+
+/** A row of pill-shaped options with single or multiple choice. */
+export function ChoiceBox<O extends ChoiceOption = ChoiceOption>(props: ChoiceBoxProps<O>) {
+  const { labelText, options, selected, hint = '' } = props;
+  const multiple = props.multiple === true;
+  const [chosen, setChosen] = useState<ChoiceId[]>(() => toList(selected));
+
+  // The caller's value wins whenever it changes; compared by content, so a new
+  // array with the same ids (a literal written in the caller's render) is no change.
+  const selectedKey = JSON.stringify(toList(selected).map(String));
+  const [appliedKey, setAppliedKey] = useState(selectedKey);
+  if (appliedKey !== selectedKey) {
+    setAppliedKey(selectedKey);
+    setChosen(toList(selected));
+  }
+
+  const isChosen = (id: ChoiceId) =>
+    multiple ? chosen.some((c) => sameId(c, id)) : chosen.length === 1 && sameId(chosen[0], id);
+
+  const press = (option: O) => {
+    if (props.multiple === true) {
+      const next = chosen.some((c) => sameId(c, option.id))
+        ? chosen.filter((c) => !sameId(c, option.id))
+        : [...chosen, option.id];
+      setChosen(next);
+      const list = (options ?? []).filter((o) => next.some((c) => sameId(c, o.id)));
+      props.onChange?.(list, option);
+    } else {
+      setChosen([option.id]);
+      props.onChange?.(option);
+    }
+  };
+
+  return (
+    <View>
+      <FieldLabel text={labelText} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+        {(options ?? []).map((option) => {
+          const on = isChosen(option.id);
+          return (
+            <Pressable
+              key={String(option.id)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => press(option)}
+              style={[styles.pill, on && styles.pillOn]}
+            >
+              <Text style={[styles.text, on && styles.textOn]}>{option.text}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <FieldHint text={hint} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginVertical: Size(5), flexGrow: 0 },
+  pill: {
+    borderWidth: Size(1),
+    borderColor: '#bfbfbf',
+    backgroundColor: '#f0f0f0',
+    borderRadius: Size(20),
+    marginRight: Size(5),
+    paddingHorizontal: Size(15),
+    paddingVertical: Size(6),
+  },
+  pillOn: { borderColor: colors.green, backgroundColor: colors.primary },
+  text: {
+    fontFamily: 'Inter-Regular',
+    fontSize: ScaledFontSize(11),
+    lineHeight: ScaledFontSize(14),
+    color: '#aaa',
+  },
+  textOn: { color: '#000' },
+});

@@ -1,0 +1,106 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../colors';
+import { clampDay, formatDate, formatTime, parseDate, parseTime } from './format';
+import type { PlatformPickerProps } from './types';
+
+/**
+ * Browser form of the device picker: a small dialog around the browser's own
+ * date or time input. "Done" reports the pick; "Cancel", Escape or a click
+ * outside report a dismissal with the value the picker opened with.
+ */
+export function PlatformPicker({ mode, value, minimumDate, maximumDate, onClose, testID }: PlatformPickerProps) {
+  const closed = useRef(false);
+  const [start] = useState(() => (mode === 'date' ? clampDay(value, minimumDate, maximumDate) : value));
+  const [text, setText] = useState(() => (mode === 'date' ? formatDate(start) : formatTime(start)));
+  const min = mode === 'date' && minimumDate ? formatDate(minimumDate) : undefined;
+  const max = mode === 'date' && maximumDate ? formatDate(maximumDate) : undefined;
+
+  const picked = readPick(mode, text, start, min, max);
+
+  const close = (type: 'set' | 'dismissed') => {
+    if (closed.current) return;
+    if (type === 'set' && !picked) return;
+    closed.current = true;
+    onClose(type === 'set' && picked ? { type, date: picked } : { type: 'dismissed', date: start });
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => close('dismissed')}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => close('dismissed')} accessibilityLabel="Close picker" />
+        <View style={styles.card}>
+          <Text style={styles.title}>{mode === 'date' ? 'Select Date' : 'Select Time'}</Text>
+          <input
+            type={mode}
+            value={text}
+            min={min}
+            max={max}
+            step={mode === 'time' ? 60 : undefined}
+            autoFocus
+            data-testid={testID}
+            aria-label={mode === 'date' ? 'Date' : 'Time'}
+            onChange={(e) => setText(e.currentTarget.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') close('set');
+            }}
+            style={inputStyle}
+          />
+          <View style={styles.actions}>
+            <Pressable onPress={() => close('dismissed')} accessibilityRole="button" style={styles.button}>
+              <Text style={styles.action}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => close('set')}
+              accessibilityRole="button"
+              disabled={!picked}
+              style={[styles.button, !picked && styles.off]}
+            >
+              <Text style={[styles.action, styles.done]}>Done</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The input's text as a Date, or undefined while it is empty or out of range. */
+function readPick(mode: 'date' | 'time', text: string, start: Date, min?: string, max?: string): Date | undefined {
+  if (mode === 'date') {
+    const day = parseDate(text);
+    if (!day || text.length !== 10) return undefined;
+    // Same-length ISO days compare as text.
+    if ((min && text < min) || (max && text > max)) return undefined;
+    return day;
+  }
+  const time = parseTime(text);
+  if (!time) return undefined;
+  const date = new Date(start);
+  date.setHours(time.hours, time.minutes, 0, 0);
+  return date;
+}
+
+const inputStyle = {
+  fontFamily: 'Inter-Regular',
+  fontSize: 16,
+  padding: 10,
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: colors.grey,
+  borderRadius: 6,
+  marginTop: 12,
+  marginBottom: 16,
+} as const;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 20, minWidth: 280 },
+  title: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: colors.green },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  off: { opacity: 0.4 },
+  action: { fontFamily: 'Inter-Regular', fontSize: 15, color: colors.green },
+  done: { fontFamily: 'Inter-SemiBold' },
+});
