@@ -1,10 +1,3 @@
-// Placeholder until the crash-report module lands; same surface.
-import type { ComponentType } from 'react';
-
-export const CrashReporting = {
-  configure(): void {},
-  wrap<P extends object>(component: ComponentType<P>): ComponentType<P> {
-    return component;
-  },
-};
-export default CrashReporting;
+// Type-checking entry: bundlers pick CrashReporting.native.ts on a device and
+// CrashReporting.web.ts in the browser; both have this surface.
+export { CrashReporting, byteSize, default } from './CrashReporting.native';

@@ -1,12 +1,4 @@
-// Placeholder until the push module lands; same surface.
-export const PushNotifications = {
-  configure(): void {},
-  async registerDeviceForRemoteMessages(): Promise<string> {
-    return '';
-  },
-  async getTokenOnly(): Promise<string> {
-    return '';
-  },
-  async unregisterDeviceForRemoteMessages(): Promise<void> {},
-};
-export default PushNotifications;
+// Type-checking entry: bundlers pick PushNotifications.native.ts on a device
+// and PushNotifications.web.ts in the browser; both have this surface.
+export { PushNotifications, default } from './PushNotifications.native';
+export type { PushNotificationsApi } from './push/types';
