@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from './colors';
+import { fonts } from './fonts';
+import { ScaledFontSize, Size } from './Sizing';
+import { createTimedSlot, useStore } from './uiStore';
+
+export const SNACKBAR_SHORT = 2000;
+
+export interface SnackbarOptions {
+  text: string;
+  actionText?: string;
+  onAction?: () => void;
+}
+
+const slot = createTimedSlot<SnackbarOptions>();
+
+export const Snackbar = {
+  /** Shows a bar at the bottom for the short duration, with an optional action button. */
+  show(options: SnackbarOptions) {
+    slot.show(options, SNACKBAR_SHORT);
+  },
+  hide: slot.hide,
+};
+
+/** Draws the current snackbar; mounted once by UiHost. */
+export function SnackbarHost() {
+  const bar = useStore(slot.store);
+  if (!bar) return null;
+  return (
+    <View style={styles.wrap} pointerEvents="box-none">
+      <View testID="snackbar" style={styles.bar} accessibilityLiveRegion="polite">
+        <Text testID="snackbar-text" style={styles.text}>
+          {bar.text}
+        </Text>
+        {bar.actionText ? (
+          <TouchableOpacity
+            testID="snackbar-action"
+            accessibilityRole="button"
+            onPress={() => {
+              slot.hide();
+              bar.onAction?.();
+            }}
+          >
+            <Text style={styles.action}>{bar.actionText}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1001, elevation: 1001 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#323232',
+    margin: Size(10),
+    borderRadius: Size(4),
+    paddingVertical: Size(12),
+    paddingHorizontal: Size(16),
+  },
+  text: { flex: 1, color: '#fff', fontFamily: fonts.regular, fontSize: ScaledFontSize(13) },
+  action: { color: colors.secondary, fontFamily: fonts.bold, fontSize: ScaledFontSize(13), marginLeft: Size(16) },
+});
