@@ -1,0 +1,164 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from './colors';
+import { downloadToDocuments } from './media/download';
+import { saveToPhotoLibrary } from './media/photoLibrary';
+import { openShareSheet } from './media/share';
+import { dataAddressOf, fileNameOf, imageTypeOf, toBase64 } from './media/shareData';
+import { ScaledFontSize, Size } from './Sizing';
+import { Snackbar, type SnackbarOptions } from './Snackbar';
+
+export type ImageOptionsProps = {
+  image: { url: string };
+  onClose: () => void;
+};
+
+type Notice = SnackbarOptions & { actionTextColor?: string };
+
+function notify(text: string, actionTextColor = '#00c966') {
+  const notice: Notice = { text, actionText: 'Okay', onAction: () => Snackbar.hide(), actionTextColor };
+  Snackbar.show(notice);
+}
+
+/** Fetches a picture as bytes with a plain GET and hands it to the share sheet. */
+async function sharePicture(url: string): Promise<void> {
+  notify('Starting Download');
+  let bytes: Uint8Array;
+  let contentType: string | null;
+  try {
+    const reply = await fetch(url);
+    if (!reply.ok) return;
+    contentType = reply.headers.get('content-type');
+    bytes = new Uint8Array(await reply.arrayBuffer());
+  } catch {
+    return;
+  }
+  const name = fileNameOf(url);
+  try {
+    await openShareSheet({
+      dataUrl: dataAddressOf(url, toBase64(bytes), contentType),
+      bytes,
+      mimeType: `image/${imageTypeOf(url, contentType)}`,
+      title: name,
+      filename: name,
+    });
+  } catch {
+    // a dismissed or failed share sheet shows nothing
+  }
+}
+
+/** "Close", "Share" and "Save" over the picture preview. */
+export function ImageOptions({ image, onClose }: ImageOptionsProps) {
+  const [progress, setProgress] = useState(0);
+  const saving = useRef(false);
+  const url = image?.url ?? '';
+
+  const save = async () => {
+    // one save at a time, also while the progress still reads 0
+    if (saving.current || progress > 0) return;
+    saving.current = true;
+    const fileName = `${Date.now()}_${fileNameOf(url)}`;
+    try {
+      let uri: string;
+      try {
+        uri = await downloadToDocuments(url, fileName, {
+          onBegin: () => {
+            setProgress(0);
+            notify('Starting Download', '#00703a');
+          },
+          onProgress: (written, total) => {
+            if (total > 0) setProgress(Math.min(1, Math.max(0, written / total)));
+          },
+        });
+      } catch {
+        setProgress(0);
+        notify('Unable to save photo');
+        return;
+      }
+      setProgress(0);
+      try {
+        await saveToPhotoLibrary(uri, fileName);
+        notify('Saved to photos');
+      } catch {
+        notify('Unable to save photo');
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.column} pointerEvents="box-none">
+      <Entry label="Close" colour={colors.red} onPress={onClose} icon={<Ionicons name="close" size={Size(15)} color="#fff" />} />
+      <Entry
+        label="Share"
+        colour="#000"
+        onPress={() => void sharePicture(url)}
+        icon={<Ionicons name="share-social" size={Size(15)} color="#fff" />}
+      />
+      <Entry
+        label={progress > 0 ? `${Math.round(progress * 100)}%` : 'Save'}
+        colour="#000"
+        onPress={() => void save()}
+        icon={
+          progress > 0 ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <Ionicons name="download" size={Size(15)} color="#fff" />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function Entry({
+  label,
+  colour,
+  icon,
+  onPress,
+}: {
+  label: string;
+  colour: string;
+  icon: React.ReactNode;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.entry}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.button, { backgroundColor: colour }]}
+      >
+        {icon}
+      </TouchableOpacity>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', top: Size(55), right: Size(15), alignItems: 'center', zIndex: 2 },
+  entry: { alignItems: 'center', marginBottom: Size(12) },
+  button: {
+    width: Size(36),
+    height: Size(36),
+    borderRadius: Size(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    marginTop: Size(4),
+    color: '#fff',
+    fontFamily: 'Roboto-Bold',
+    fontSize: ScaledFontSize(12),
+    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+});
+
+export default ImageOptions;

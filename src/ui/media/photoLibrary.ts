@@ -1,0 +1,9 @@
+import * as MediaLibrary from 'expo-media-library';
+
+/** Hands a downloaded file to the photo library as a photo; rejects when the library refuses. */
+export async function saveToPhotoLibrary(uri: string, _fileName: string): Promise<void> {
+  const current = await MediaLibrary.getPermissionsAsync(true);
+  const permission = current.granted ? current : await MediaLibrary.requestPermissionsAsync(true);
+  if (!permission.granted) throw new Error('No access to the photo library');
+  await MediaLibrary.Asset.create(uri);
+}
