@@ -77,6 +77,7 @@ export function ChoiceBox<O extends ChoiceOption = ChoiceOption>(props: ChoiceBo
             <Pressable
               key={String(option.id)}
               accessibilityRole="button"
+              accessibilityLabel={option.text}
               accessibilityState={{ selected: on }}
               onPress={() => press(option)}
               style={[styles.pill, on && styles.pillOn]}
