@@ -16,6 +16,14 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // Native libraries are faked at their boundary; axios takes its Node
+      // build here, so the wire tests talk real HTTP to a local server.
+      moduleNameMapper: {
+        '^react-native$': '<rootDir>/src/core/api/testing/react-native.ts',
+        '^expo-secure-store$': '<rootDir>/src/core/api/testing/expo-secure-store.ts',
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
     },
   ],
 };

@@ -8,6 +8,7 @@ import {
   isAxiosError,
   isCancel,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -306,12 +307,22 @@ export function createApiClient(options: ApiClientOptions) {
       post('/api/get-images', fields, ['cat']),
   };
 
+  // A path value that is empty, "." or ".." would make the request reach a
+  // different path; such a call fails before anything is sent.
+  function request<T>(config: AxiosRequestConfig): ApiCall<T> {
+    const segments = (config.url ?? '').split('/').slice(1);
+    if (segments.some((part) => part === '' || part === '.' || part === '..')) {
+      return Promise.reject(new Error('Invalid path value'));
+    }
+    return http.request<T>(config);
+  }
+
   function get<T>(path: string, query?: Query, order: readonly string[] = []): ApiCall<T> {
-    return http.request<T>({ method: 'GET', url: path, params: inWireOrder(query, order) });
+    return request<T>({ method: 'GET', url: path, params: inWireOrder(query, order) });
   }
 
   function post<T>(path: string, fields?: object, order: readonly string[] = []): ApiCall<T> {
-    return http.request<T>({
+    return request<T>({
       method: 'POST',
       url: path,
       data: encodeForm(inWireOrder(fields, order)),
@@ -320,7 +331,7 @@ export function createApiClient(options: ApiClientOptions) {
   }
 
   function put<T>(path: string, fields?: object, order: readonly string[] = []): ApiCall<T> {
-    return http.request<T>({
+    return request<T>({
       method: 'PUT',
       url: path,
       data: encodeForm(inWireOrder(fields, order)),
@@ -329,7 +340,7 @@ export function createApiClient(options: ApiClientOptions) {
   }
 
   function del<T>(path: string): ApiCall<T> {
-    return http.request<T>({ method: 'DELETE', url: path });
+    return request<T>({ method: 'DELETE', url: path });
   }
 
   function signOutInBackground(): void {
