@@ -11,7 +11,8 @@ import RenderHTML, {
   type MixedStyleRecord,
 } from 'react-native-render-html';
 
-import { ApiClient } from '../core/ApiClient';
+// the same decoder ApiClient exposes as `htmlentities.decode`
+import { decode } from '../core/api/htmlentities';
 import { copyText } from './media/clipboard';
 import { FlexImage } from './FlexImage';
 import { getImage } from './getImage';
@@ -25,8 +26,6 @@ export type HTMLContentProps = {
   imagesMaxWidth?: number;
   onLongPress?: (text: string) => void;
 };
-
-const decode = (text: string): string => ApiClient.htmlentities.decode(text);
 
 /** The markup handed to the renderer: decoded, blanks after `<br />` dropped, then linkified. */
 export function markupOf(content: string | null | undefined): string {
