@@ -157,9 +157,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const upload = store.uploads.get(path.slice(1));
     if (upload) return sendBytes(res, method, 200, upload.mimeType, upload.data);
 
-    const file = resolve(distDir, `.${path}`);
-    if (file === distDir || file.startsWith(distDir + sep)) {
-      const target = path.endsWith('/') ? join(file, 'index.html') : file;
+    let decoded: string | null;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      decoded = null;
+    }
+    const file = decoded === null || decoded.includes('\0') ? null : resolve(distDir, `.${decoded}`);
+    if (file && (file === distDir || file.startsWith(distDir + sep))) {
+      const target = decoded?.endsWith('/') ? join(file, 'index.html') : file;
       try {
         const st = statSync(target);
         if (st.isFile()) {
