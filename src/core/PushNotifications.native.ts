@@ -137,8 +137,8 @@ function setUpLocalNotifications(): void {
   );
 }
 
-// The part of ApiClient the token-refresh handler uses. Loaded when the
-// handler runs, since ApiClient itself depends on this module.
+// The part of ApiClient the token-refresh handler uses. Required when the
+// handler runs (not at load), since ApiClient itself depends on this module.
 interface RefreshingClient {
   context?: { user?: UserDetails | null } | null;
   refreshUser(): Promise<{ data?: unknown } | undefined>;
@@ -154,7 +154,8 @@ function hasId(record: unknown): record is UserDetails {
 /** The account refresh run when the push service issues a new device token. */
 export async function refreshAfterTokenChange(): Promise<void> {
   try {
-    const { ApiClient } = (await import('./ApiClient')) as unknown as { ApiClient: RefreshingClient };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { ApiClient } = require('./ApiClient') as { ApiClient: RefreshingClient };
     const reply = await ApiClient.refreshUser();
     const record = reply?.data;
     // Read when the reply is in: a sign-out meanwhile signs nobody in again.
