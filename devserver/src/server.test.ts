@@ -103,7 +103,8 @@ describe('login', () => {
 
 describe('bearer token rules', () => {
   test('no Authorization on a protected route is a 401 "Unauthenticated."', async () => {
-    for (const headers of [{}, { Authorization: 'Basic abc' }, { Authorization: 'Bearer ' }]) {
+    const variants: Record<string, string>[] = [{}, { Authorization: 'Basic abc' }, { Authorization: 'Bearer ' }];
+    for (const headers of variants) {
       const reply = await get('/api/user?deviceid=x', headers);
       expect(reply.status).toBe(401);
       expect(reply.json).toEqual({ message: 'Unauthenticated.' });
