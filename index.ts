@@ -1,4 +1,10 @@
-import { registerRootComponent } from 'expo';
-import App from './src/App';
+import 'react-native-gesture-handler';
+import 'react-native';
 
-registerRootComponent(App);
+import { RootComponent } from './src/App';
+
+import { registerRootComponent } from 'expo';
+import { enableScreens } from 'react-native-screens';
+
+enableScreens();
+registerRootComponent(RootComponent);

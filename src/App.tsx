@@ -1,10 +1,49 @@
+// The root component: app state, the navigation container and the root stack.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Platform, UIManager } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { AppContext, useAppStateContext } from './core/AppState';
+import { CrashReporting } from './core/CrashReporting';
+import { PushNotifications } from './core/PushNotifications';
+import { navigationRef } from './core/RootNavigation';
+import { createRootStack } from './core/RootStack';
+import { useAppFonts } from './ui/fonts';
+import { UiHost } from './ui/UiHost';
+
+CrashReporting.configure();
+PushNotifications.configure();
+const RootStack = createRootStack();
+if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
+  UIManager.setLayoutAnimationEnabledExperimental(true);
+}
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#fff' },
+};
+
+export function App() {
+  // Builds the context and hands it to ApiClient during this render.
+  const context = useAppStateContext();
+  const fontsLoaded = useAppFonts();
+
   return (
-    <View>
-      <Text>Kavo</Text>
-    </View>
+    <SafeAreaProvider>
+      <AppContext.Provider value={context}>
+        {fontsLoaded ? (
+          <NavigationContainer theme={theme} ref={navigationRef}>
+            <RootStack />
+          </NavigationContainer>
+        ) : null}
+        <UiHost />
+      </AppContext.Provider>
+    </SafeAreaProvider>
   );
 }
+
+/** What the platform registers: the app inside the crash reporter's root wrapper. */
+export const RootComponent = CrashReporting.wrap(App);
+
+export default RootComponent;

@@ -1,0 +1,267 @@
+// The launch screen: animated logo and leaves, restore of a stored sign-in,
+// then, after a fixed wait and the exit animation, the first real screen.
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../ui/colors';
+import { Image } from '../ui/Image';
+import { Size } from '../ui/Sizing';
+import { ApiClient } from './ApiClient';
+import { restoreSignIn } from './AppState';
+import { KeyValueStore } from './KeyValueStore';
+import type { RootScreenProps } from './routes';
+import { setNavigationBarColor } from './SystemNavigationBar';
+import { readToken, removeToken } from './TokenStore';
+import type { UserDetails } from './types';
+
+const leafPicture = require('../assets/mask1.webp');
+const bottomPicture = require('../assets/launch-graphic-bottom.webp');
+const logoPicture = require('../assets/logo/logo-main.webp');
+
+export const LAUNCH_WAIT_MS = 6000;
+const LEFT_LEAF_CYCLE_MS = 4000;
+const RIGHT_LEAF_CYCLE_MS = 3000;
+const BOTTOM_SPRING_MS = 2000;
+const BOTTOM_SPRING_DAMPING_RATIO = 0.7;
+const LEAF_EXIT_MS = 1000;
+const BOTTOM_EXIT_MS = 800;
+const NATIVE_DRIVER = true;
+// How long a signed-in start waits, after the exit, for the restored sign-in.
+const SIGN_IN_POLL_MS = 500;
+const SIGN_IN_POLLS = 30;
+
+type Flag = false | 'yes';
+
+interface LaunchState {
+  isIntroduced: Flag;
+  isSignedIn: Flag;
+  isReady: boolean;
+}
+
+type Role = 'company' | 'customer';
+
+/** The role of a record; "2" and 2 (or "3" and 3) count alike. */
+function roleOf(user: UserDetails | null | undefined): Role | null {
+  const type: unknown = user?.user_type;
+  if (type === 2 || type === '2') return 'company';
+  if (type === 3 || type === '3') return 'customer';
+  return null;
+}
+
+/** Spring settings that settle in about `durationMs` with the given damping ratio (mass 1). */
+function springFor(durationMs: number, dampingRatio: number) {
+  // A damped spring settles (within 2 %) after about 4 / (ratio * natural frequency).
+  const omega = 4 / (dampingRatio * (durationMs / 1000));
+  return { mass: 1, stiffness: omega * omega, damping: 2 * dampingRatio * omega };
+}
+
+type Settled<T> = { ok: true; value: T } | { ok: false };
+
+function settle<T>(read: () => Promise<T>): Promise<Settled<T>> {
+  return Promise.resolve()
+    .then(read)
+    .then(
+      (value): Settled<T> => ({ ok: true, value }),
+      (): Settled<T> => ({ ok: false }),
+    );
+}
+
+function parseUser(text: string): UserDetails | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value && typeof value === 'object' && !Array.isArray(value)) return value as UserDetails;
+  } catch {
+    // Not JSON: treated as no usable sign-in.
+  }
+  return null;
+}
+
+/** Drops a stored sign-in that cannot be used, so the next start is clean. */
+function forgetStoredSignIn(): void {
+  Promise.resolve()
+    .then(() => KeyValueStore.clear())
+    .catch(() => undefined);
+  Promise.resolve()
+    .then(() => removeToken())
+    .catch(() => undefined);
+}
+
+/** Reads the stored keys and the token together; restores a usable sign-in. */
+async function readLaunchState(): Promise<LaunchState> {
+  const [introduced, signedIn, savedUser, token] = await Promise.all([
+    settle(() => KeyValueStore.read('isIntroduced')),
+    settle(() => KeyValueStore.read('isSignedIn')),
+    settle(() => KeyValueStore.read('savedUser')),
+    settle(() => readToken()),
+  ]);
+  const isIntroduced: Flag = introduced.ok && introduced.value === 'yes' ? 'yes' : false;
+  const signedOut: LaunchState = { isIntroduced, isSignedIn: false, isReady: true };
+
+  if (!signedIn.ok || !savedUser.ok || !token.ok) {
+    forgetStoredSignIn();
+    return signedOut;
+  }
+  const isSignedIn: Flag = signedIn.value === 'yes' ? 'yes' : false;
+  const text = savedUser.value;
+  if (!text) {
+    // Signed in without a record could never be routed.
+    if (isSignedIn) forgetStoredSignIn();
+    return signedOut;
+  }
+  const record = parseUser(text);
+  const restoredToken = token.value || record?.token;
+  // A record of no known role, or without any token, could never be used:
+  // routing would wait on it for ever, or every request would be refused.
+  if (!record || !roleOf(record) || !restoredToken) {
+    forgetStoredSignIn();
+    return signedOut;
+  }
+  // Signs the record in and refreshes it carrying the restored token itself.
+  restoreSignIn({ ...record, token: restoredToken });
+  return { isIntroduced, isSignedIn, isReady: true };
+}
+
+export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
+  const [{ leftLeaf, rightLeaf, bottomGraphic, logoScale }] = useState(() => ({
+    leftLeaf: new Animated.Value(Size(-100)),
+    rightLeaf: new Animated.Value(Size(-40)),
+    bottomGraphic: new Animated.Value(Size(-150)),
+    logoScale: new Animated.Value(0.8),
+  }));
+  const [state, setState] = useState<LaunchState>({
+    isIntroduced: false,
+    isSignedIn: false,
+    isReady: false,
+  });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    setNavigationBarColor('#ffffff');
+
+    const swing = (value: Animated.Value, from: number, duration: number) =>
+      Animated.loop(
+        Animated.sequence([
+          Animated.timing(value, { toValue: Size(0), duration, useNativeDriver: NATIVE_DRIVER }),
+          Animated.timing(value, { toValue: from, duration, useNativeDriver: NATIVE_DRIVER }),
+        ]),
+      );
+    swing(leftLeaf, Size(-100), LEFT_LEAF_CYCLE_MS).start();
+    swing(rightLeaf, Size(-40), RIGHT_LEAF_CYCLE_MS).start();
+    Animated.spring(bottomGraphic, {
+      toValue: Size(-44),
+      ...springFor(BOTTOM_SPRING_MS, BOTTOM_SPRING_DAMPING_RATIO),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+    Animated.spring(logoScale, { toValue: 1, useNativeDriver: NATIVE_DRIVER }).start();
+
+    readLaunchState().then((next) => {
+      if (mounted.current) setState(next);
+    });
+
+    return () => {
+      mounted.current = false;
+      leftLeaf.stopAnimation();
+      rightLeaf.stopAnimation();
+      bottomGraphic.stopAnimation();
+      logoScale.stopAnimation();
+    };
+  }, [leftLeaf, rightLeaf, bottomGraphic, logoScale]);
+
+  useEffect(() => {
+    let waitTimer: ReturnType<typeof setTimeout> | undefined;
+    let next: (() => void) | null = null;
+    if (state.isSignedIn === 'yes') {
+      // The restore's sign-in lands once the push registration has answered;
+      // wait for it a while, then give up on it rather than stay here.
+      const routeSignedIn = (triesLeft: number) => {
+        if (!mounted.current) return;
+        const role = roleOf(ApiClient.context?.user);
+        if (role === 'customer') navigation.replace('CustomerApp');
+        else if (role === 'company') navigation.replace('CompanyApp');
+        else if (triesLeft > 0) {
+          waitTimer = setTimeout(() => routeSignedIn(triesLeft - 1), SIGN_IN_POLL_MS);
+        } else navigation.replace('Login');
+      };
+      next = () => routeSignedIn(SIGN_IN_POLLS);
+    } else if (state.isIntroduced === 'yes') {
+      next = () => navigation.replace('Login');
+    } else if (state.isReady) {
+      next = () => navigation.replace('Intro');
+    }
+    if (!next) return;
+    const go = next;
+
+    const timer = setTimeout(() => {
+      Animated.timing(leftLeaf, {
+        toValue: Size(-200),
+        duration: LEAF_EXIT_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
+      Animated.timing(bottomGraphic, {
+        toValue: Size(-250),
+        duration: BOTTOM_EXIT_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
+      Animated.timing(rightLeaf, {
+        toValue: Size(-200),
+        duration: LEAF_EXIT_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (!finished) return;
+        requestAnimationFrame(() => {
+          if (mounted.current) go();
+        });
+      });
+    }, LAUNCH_WAIT_MS);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(waitTimer);
+    };
+  }, [state, navigation, leftLeaf, rightLeaf, bottomGraphic]);
+
+  return (
+    <View style={styles.container}>
+      <StatusBar barStyle="dark-content" translucent={false} backgroundColor="rgba(0,0,0,0)" />
+      <Animated.View style={[styles.leftLeaf, { transform: [{ translateX: leftLeaf }] }]}>
+        <Image source={leafPicture} style={[styles.leaf, { tintColor: colors.primary }]} />
+      </Animated.View>
+      <Animated.View
+        style={[styles.rightLeaf, { transform: [{ translateX: Animated.multiply(rightLeaf, -1) }] }]}>
+        <Image
+          source={leafPicture}
+          style={[styles.leaf, { tintColor: colors.secondary, transform: [{ scaleX: -1 }] }]}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.bottomHolder,
+          { transform: [{ translateY: Animated.multiply(bottomGraphic, -1) }] },
+        ]}>
+        <Image source={bottomPicture} style={styles.bottomGraphic} />
+      </Animated.View>
+      <SafeAreaView style={styles.safeArea}>
+        <View style={styles.logoArea}>
+          <Animated.View style={{ transform: [{ scale: logoScale }] }} testID="launch-logo">
+            <Image source={logoPicture} style={styles.logo} />
+          </Animated.View>
+        </View>
+        <View style={styles.spacer} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  leftLeaf: { position: 'absolute', left: 0, bottom: Size(-10) },
+  rightLeaf: { position: 'absolute', right: 0, bottom: Size(-10) },
+  leaf: { width: Size(182), height: Size(585), resizeMode: 'contain' },
+  bottomHolder: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  bottomGraphic: { width: Size(450), height: Size(300), resizeMode: 'contain' },
+  safeArea: { flex: 1 },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: Size(250), height: Size(140), resizeMode: 'contain' },
+  spacer: { flex: 0.5 },
+});
