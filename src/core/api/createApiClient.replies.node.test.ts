@@ -1,0 +1,92 @@
+import type { AppContextValue, UserDetails } from '../types';
+import { createApiClient, type ApiClientType } from './createApiClient';
+import { startLocalServer, type LocalServer, type Reply } from './testing/localServer';
+
+let server: LocalServer;
+let client: ApiClientType;
+let setUser: jest.Mock<Promise<void>, [UserDetails | null]>;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  client = createApiClient({ baseURL: server.url, push: { getTokenOnly: async () => 'push-1' } });
+  setUser = jest.fn(async () => {});
+  const context: AppContextValue = {
+    user: { id: 1, user_type: '3', token: 'tok-1' },
+    setUser,
+    refreshUser: () => {},
+  };
+  client.context = context;
+});
+
+type Outcome = 'empty result' | 'unchanged' | 'fails';
+
+// reply -> what the caller sees, and whether the user is signed out
+const table: [string, Reply, Outcome, boolean][] = [
+  ['200 failure "Invalid token"', { json: { status: 'failure', message: 'Invalid token' } }, 'empty result', true],
+  ['200 failure "The Access Token is invalid"', { json: { status: 'failure', message: 'The Access Token is invalid' } }, 'empty result', true],
+  ['201 failure "Invalid token"', { status: 201, json: { status: 'failure', message: 'Invalid token' } }, 'empty result', true],
+  ['200 failure with another message', { json: { status: 'failure', message: 'Invalid code' } }, 'unchanged', false],
+  ['200 failure "invalid token" (other case)', { json: { status: 'failure', message: 'invalid token' } }, 'unchanged', false],
+  ['200 error "Invalid token"', { json: { status: 'error', message: 'Invalid token' } }, 'unchanged', false],
+  ['200 success "Invalid token"', { json: { status: 'success', message: 'Invalid token' } }, 'unchanged', false],
+  ['200 body that is text "Invalid token"', { text: 'Invalid token' }, 'unchanged', false],
+  ['401 "Unauthenticated."', { status: 401, json: { message: 'Unauthenticated.' } }, 'fails', true],
+  ['403 "Unauthenticated."', { status: 403, json: { message: 'Unauthenticated.' } }, 'fails', true],
+  ['401 with another message', { status: 401, json: { message: 'Unauthorized' } }, 'fails', false],
+  ['401 "Unauthenticated" without the full stop', { status: 401, json: { message: 'Unauthenticated' } }, 'fails', false],
+  ['401 failure "Invalid token"', { status: 401, json: { status: 'failure', message: 'Invalid token' } }, 'fails', false],
+  ['404 without a body', { status: 404, text: '' }, 'fails', false],
+];
+
+describe.each([
+  ['GET', (c: ApiClientType) => c.getNotifications()],
+  ['POST', (c: ApiClientType) => c.connectCompany({ code: 'X' })],
+])('sign-out rule on a %s', (_method, call) => {
+  test.each(table)('%s', async (_name, reply, outcome, signsOut) => {
+    server.respond = () => reply;
+    const settled = await call(client).then(
+      (result) => ({ ok: true as const, result }),
+      (error: unknown) => ({ ok: false as const, error }),
+    );
+    if (outcome === 'fails') {
+      expect(settled.ok).toBe(false);
+      const body = 'json' in (reply as object) ? (reply as { json: unknown }).json : '';
+      expect(settled).toMatchObject({ error: { response: { data: body } } });
+    } else {
+      expect(settled.ok).toBe(true);
+      const data = settled.ok ? settled.result.data : 'not reached';
+      if (outcome === 'empty result') expect(data).toBeUndefined();
+      else expect(data).toEqual('json' in (reply as object) ? (reply as { json: unknown }).json : (reply as { text: string }).text);
+    }
+    expect(setUser.mock.calls).toEqual(signsOut ? [[null]] : []);
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+test('the call does not wait for the sign-out it starts', async () => {
+  setUser.mockImplementation(() => new Promise<void>(() => {}));
+  server.respond = () => ({ json: { status: 'failure', message: 'Invalid token' } });
+  await expect(client.getCategories()).resolves.toMatchObject({ data: undefined });
+  expect(setUser).toHaveBeenCalledWith(null);
+});
+
+test('a sign-out that fails does not reach the caller', async () => {
+  setUser.mockRejectedValue(new Error('store broken'));
+  server.respond = () => ({ status: 401, json: { message: 'Unauthenticated.' } });
+  await expect(client.getCategories()).rejects.toMatchObject({ response: { status: 401 } });
+});
+
+test('an unreachable server fails the call without a reply', async () => {
+  const closed = await startLocalServer();
+  const url = closed.url;
+  await closed.close();
+  const offline = createApiClient({ baseURL: url, push: { getTokenOnly: async () => '' } });
+  const error: unknown = await offline.connectCompany({ code: 'X' }).catch((e: unknown) => e);
+  expect(error).toMatchObject({ code: 'ECONNREFUSED' });
+  expect((error as { response?: unknown }).response).toBeUndefined();
+});
