@@ -4,7 +4,8 @@ export const FILTERED = '[Filtered]';
 
 const SECRET_KEYS = new Set(['authorization', 'token', 'access_token']);
 const TOKEN_PARAMETER = /((?:^|[?&#;])(?:access_)?token=)[^&#\s"']*/gi;
-const BEARER = /(\bBearer\s+)[^\s"',;]+/gi;
+// Token characters (RFC 6750 b64token, plus the "|" of "id|secret" tokens).
+const BEARER = /(\bBearer\s+)[A-Za-z0-9\-._~+/|]+=*/gi;
 const MAX_DEPTH = 12;
 
 function isSecretKey(key: string): boolean {
