@@ -70,8 +70,7 @@ const logo = svg(
      <path d="M38 24 V40 M74 24 V40" stroke="${PRIMARY}" stroke-width="8" stroke-linecap="round"/>
      <path d="M40 74 L52 86 L74 62" stroke="${ORANGE}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
    </g>
-   <text x="170" y="132" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="78" fill="${GREEN}">kavo</text>
-   <circle cx="352" cy="74" r="9" fill="${ORANGE}"/>`,
+   <text x="170" y="132" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="78" fill="${GREEN}">kavo</text>`,
 );
 write('logo/logo-main.webp', logo, 400, 200);
 
