@@ -12,6 +12,8 @@ export interface SnackbarOptions {
   text: string;
   actionText?: string;
   onAction?: () => void;
+  /** Colour of the action's label. */
+  actionTextColor?: string;
 }
 
 const slot = createTimedSlot<SnackbarOptions>();
@@ -43,7 +45,7 @@ export function SnackbarHost() {
               bar.onAction?.();
             }}
           >
-            <Text style={styles.action}>{bar.actionText}</Text>
+            <Text style={[styles.action, bar.actionTextColor ? { color: bar.actionTextColor } : null]}>{bar.actionText}</Text>
           </TouchableOpacity>
         ) : null}
       </View>
