@@ -14,7 +14,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   client = createApiClient({ baseURL: server.url, push: { getTokenOnly: async () => 'push-1' } });
-  setUser = jest.fn(async () => {});
+  setUser = jest.fn(async (_user: UserDetails | null) => {});
   const context: AppContextValue = {
     user: { id: 1, user_type: '3', token: 'tok-1' },
     setUser,

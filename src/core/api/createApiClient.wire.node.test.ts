@@ -158,7 +158,7 @@ describe('wire format', () => {
 
   test('login on iOS reports osType "iOS", every other platform "Android"', async () => {
     const seen: string[] = [];
-    for (const os of ['ios', 'android', 'web']) {
+    for (const os of ['ios', 'android', 'web'] as const) {
       Platform.OS = os;
       await client.login({ username: 'u', password: 'p' });
       seen.push(new URLSearchParams(server.requests[server.requests.length - 1].body).get('osType') ?? '');

@@ -1,0 +1,343 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { KEY_PREFIX } from '../KeyValueStore';
+import { TOKEN_ENTRY } from '../TokenStore';
+import type { UserDetails } from '../types';
+import { createApiClient, type ApiClientType } from './createApiClient';
+import {
+  createSession,
+  InitialState,
+  readStoredSignIn,
+  Reducer,
+  SET_STATE,
+  type Action,
+  type AppState,
+  type Session,
+} from './session';
+import { startLocalServer, type LocalServer, type Reply } from './testing/localServer';
+
+const realSetTimeout = global.setTimeout;
+const flush = () => new Promise((resolve) => realSetTimeout(resolve, 20));
+
+const company: UserDetails = {
+  id: 7,
+  user_type: '2',
+  first_name: 'Ada',
+  email: 'ada@acme.test',
+  accNum: 'ACC7',
+  token: 'tok-ada',
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
+/** Stands in for App: holds the state and rebuilds the context at every change. */
+function harness(opts: { navigator?: boolean; pushWaitMs?: number } = {}) {
+  const push = {
+    registerDeviceForRemoteMessages: jest.fn(async () => 'device-1'),
+    unregisterDeviceForRemoteMessages: jest.fn(async () => true),
+    getTokenOnly: jest.fn(async () => 'device-1'),
+  };
+  const resets: unknown[] = [];
+  const navigator = { reset: (state: unknown) => resets.push(state) };
+  const client: ApiClientType = createApiClient({ baseURL: server.url, push });
+  const session: Session = createSession({
+    client,
+    push,
+    navigation: () => (opts.navigator === false ? null : navigator),
+    pushWaitMs: opts.pushWaitMs,
+  });
+  const app = { state: InitialState as AppState, renders: 0 };
+  const dispatch = (action: Action) => {
+    app.state = Reducer(app.state, action);
+    client.context = session.buildContext(app.state.user, dispatch);
+  };
+  client.context = session.buildContext(app.state.user, dispatch);
+  return { app, client, push, resets, session, context: () => client.context };
+}
+
+async function stored() {
+  const keys = ['savedUser', 'isSignedIn', 'isIntroduced'];
+  const values = await AsyncStorage.multiGet(keys.map((k) => KEY_PREFIX + k));
+  return {
+    ...Object.fromEntries(values.map(([k, v]) => [k.slice(KEY_PREFIX.length), v])),
+    token: await SecureStore.getItemAsync(TOKEN_ENTRY),
+  };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync(TOKEN_ENTRY);
+  server.requests.length = 0;
+  server.respond = () => ({ json: { status: 'success' } });
+});
+
+describe('Reducer', () => {
+  test.each([
+    ['SET_STATE with only type', { type: SET_STATE }, { user: company }],
+    ['SET_STATE merges every member but type', { type: SET_STATE, user: null, extra: 1 }, { user: null, extra: 1 }],
+    ['another type', { type: 'OTHER', user: null }, { user: company }],
+  ])('%s', (_name, action, expected) => {
+    const state: AppState = { user: company };
+    const next = Reducer(state, action);
+    expect(next).toEqual(expected);
+    expect(next).not.toBe(state);
+    expect(state).toEqual({ user: company });
+  });
+});
+
+describe('sign-in', () => {
+  test('leaves the record in the state, the record without token and "yes" in the store, the token in the credential store', async () => {
+    const { app, context } = harness();
+    await AsyncStorage.setItem(KEY_PREFIX + 'isIntroduced', 'yes');
+    await context().setUser(company);
+    await flush();
+    expect(app.state.user).toEqual(company);
+    const { token: _token, ...withoutToken } = company;
+    expect(await stored()).toEqual({
+      savedUser: JSON.stringify(withoutToken),
+      isSignedIn: 'yes',
+      isIntroduced: 'yes',
+      token: 'tok-ada',
+    });
+  });
+
+  test('nothing is merged or stored before the push registration yields', async () => {
+    const { app, context, push } = harness();
+    const registration = deferred<string>();
+    push.registerDeviceForRemoteMessages.mockReturnValue(registration.promise);
+    const signingIn = context().setUser(company);
+    await flush();
+    expect(app.state.user).toBeNull();
+    expect(await stored()).toEqual({ savedUser: null, isSignedIn: null, isIntroduced: null, token: null });
+    registration.resolve('device-1');
+    await signingIn;
+    expect(app.state.user).toEqual(company);
+  });
+
+  test.each([
+    ['fails', () => Promise.reject(new Error('no play services'))],
+    ['never yields', () => new Promise<string>(() => {})],
+  ])('a push registration that %s signs in after at most 10 s', async (_name, registration) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { app, context, push } = harness();
+      push.registerDeviceForRemoteMessages.mockImplementation(registration);
+      const signingIn = context().setUser(company);
+      await jest.advanceTimersByTimeAsync(9_999);
+      if (_name === 'never yields') expect(app.state.user).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      await signingIn;
+      expect(app.state.user).toEqual(company);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a failing store leaves the in-memory sign-in in place', async () => {
+    const { app, context } = harness();
+    // The storage library's test double is a jest function: fail its next two writes.
+    (AsyncStorage.setItem as jest.Mock)
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockRejectedValueOnce(new Error('disk full'));
+    await context().setUser(company);
+    await flush();
+    expect(app.state.user).toEqual(company);
+    expect(await stored()).toMatchObject({ savedUser: null, isSignedIn: null, token: 'tok-ada' });
+  });
+});
+
+describe('sign-out', () => {
+  test('clears the state, the stored sign-in and the token, unregisters push, then resets to "Login"', async () => {
+    const { app, context, push, resets } = harness();
+    await AsyncStorage.setItem(KEY_PREFIX + 'isIntroduced', 'yes');
+    await context().setUser(company);
+    await flush();
+    await context().setUser(null);
+    expect(app.state.user).toBeNull();
+    expect(await stored()).toEqual({ savedUser: null, isSignedIn: null, isIntroduced: 'yes', token: null });
+    expect(push.unregisterDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
+    expect(resets).toEqual([{ index: 0, routes: [{ name: 'Login' }] }]);
+  });
+
+  test('without a navigation container it still clears the stores and the state', async () => {
+    const { app, context } = harness({ navigator: false });
+    await context().setUser(company);
+    await flush();
+    await expect(context().setUser(null)).resolves.toBeUndefined();
+    expect(app.state.user).toBeNull();
+    expect(await stored()).toMatchObject({ savedUser: null, isSignedIn: null, token: null });
+  });
+
+  test('runs all its steps when nobody is signed in, also when unregistering fails', async () => {
+    const { context, push, resets } = harness();
+    push.unregisterDeviceForRemoteMessages.mockRejectedValue(new Error('offline'));
+    await context().setUser(null);
+    await context().setUser(null);
+    expect(resets).toHaveLength(2);
+  });
+
+  test('a sign-in whose push registration yields after a later sign-out does not sign in', async () => {
+    const { app, context, push } = harness();
+    const registration = deferred<string>();
+    push.registerDeviceForRemoteMessages.mockReturnValueOnce(registration.promise);
+    const late = context().setUser(company);
+    await context().setUser(null);
+    registration.resolve('device-1');
+    await late;
+    await flush();
+    expect(app.state.user).toBeNull();
+    expect(await stored()).toMatchObject({ savedUser: null, isSignedIn: null, token: null });
+  });
+
+  test('a token rejection from the server signs out through the same steps', async () => {
+    const { app, client, context, resets } = harness();
+    await context().setUser(company);
+    server.respond = () => ({ json: { status: 'failure', message: 'The Access Token is invalid' } });
+    await expect(client.getNotifications()).resolves.toMatchObject({ data: undefined });
+    await flush();
+    expect(app.state.user).toBeNull();
+    expect(await stored()).toMatchObject({ savedUser: null, isSignedIn: null, token: null });
+    expect(resets).toHaveLength(1);
+  });
+});
+
+describe('refresh', () => {
+  const fresh = { id: 7, user_type: '2', first_name: 'Ada L.', phone: '555' };
+
+  test('the fresh record replaces the old one whole and keeps the signed-in token', async () => {
+    const { app, context } = harness();
+    await context().setUser(company);
+    server.respond = () => ({ json: fresh });
+    context().refreshUser();
+    await flush();
+    expect(app.state.user).toEqual({ ...fresh, token: 'tok-ada' });
+    expect(await stored()).toMatchObject({ savedUser: JSON.stringify(fresh), token: 'tok-ada' });
+    const [sent] = server.requests;
+    expect([sent.path, sent.query, sent.headers.authorization]).toEqual([
+      '/api/user',
+      'token=tok-ada&deviceid=device-1',
+      'Bearer tok-ada',
+    ]);
+  });
+
+  test.each<[string, Reply]>([
+    ['a record without id', { json: { status: 'success', first_name: 'X' } }],
+    ['a record whose id is 0', { json: { id: 0, first_name: 'X' } }],
+    ['a record whose id is empty', { json: { id: '', first_name: 'X' } }],
+    ['an error reply', { status: 422, json: { errors: ['nope'] } }],
+    ['a text body', { text: 'oops' }],
+  ])('%s changes nothing', async (_name, reply) => {
+    const { app, context } = harness();
+    await context().setUser(company);
+    await flush();
+    const before = await stored();
+    server.respond = () => reply;
+    context().refreshUser();
+    await flush();
+    expect(app.state.user).toEqual(company);
+    expect(await stored()).toEqual(before);
+  });
+
+  test('a token rejection on refresh signs out and signs nobody in again', async () => {
+    const { app, context } = harness();
+    await context().setUser(company);
+    server.respond = () => ({ json: { status: 'failure', message: 'Invalid token' } });
+    context().refreshUser();
+    await flush();
+    expect(app.state.user).toBeNull();
+    expect(await stored()).toMatchObject({ savedUser: null, isSignedIn: null, token: null });
+  });
+
+  test('a refresh whose reply arrives after a sign-out does not sign in again', async () => {
+    const { app, context } = harness();
+    await context().setUser(company);
+    const release = deferred<Reply>();
+    server.respond = () => ({ hold: release.promise });
+    context().refreshUser();
+    await server.waitForRequests(1);
+    await context().setUser(null);
+    release.resolve({ json: fresh });
+    await flush();
+    expect(app.state.user).toBeNull();
+    expect(await stored()).toMatchObject({ savedUser: null, isSignedIn: null, token: null });
+  });
+
+  test('a refresh while nobody is signed in signs nobody in', async () => {
+    const { app, context } = harness();
+    server.respond = () => ({ json: fresh });
+    context().refreshUser();
+    await flush();
+    expect(server.requests[0].query).toBe('deviceid=device-1');
+    expect(app.state.user).toBeNull();
+    expect(await stored()).toMatchObject({ savedUser: null, isSignedIn: null });
+  });
+});
+
+describe('restore at launch', () => {
+  test.each([
+    ['credential store token wins', JSON.stringify({ id: 1, user_type: '3' }), 'tok-secure', 'tok-secure'],
+    ['both held: credential store wins', JSON.stringify({ id: 1, user_type: '3', token: 'tok-old' }), 'tok-secure', 'tok-secure'],
+    ['an older record that still carries token', JSON.stringify({ id: 1, user_type: '3', token: 'tok-old' }), null, 'tok-old'],
+    ['no token anywhere', JSON.stringify({ id: 1, user_type: '3' }), null, undefined],
+  ])('readStoredSignIn: %s', async (_name, savedUser, secureToken, expected) => {
+    await AsyncStorage.multiSet([
+      [KEY_PREFIX + 'savedUser', savedUser],
+      [KEY_PREFIX + 'isSignedIn', 'yes'],
+    ]);
+    if (secureToken) await SecureStore.setItemAsync(TOKEN_ENTRY, secureToken);
+    const read = await readStoredSignIn();
+    expect(read).toMatchObject({ isSignedIn: true, isIntroduced: false, user: { id: 1, user_type: '3' } });
+    expect(read.user?.token).toBe(expected);
+  });
+
+  test.each([
+    ['nothing stored', null, null, null, { isIntroduced: false, isSignedIn: false, user: null }],
+    ['introduced, signed out', 'yes', null, null, { isIntroduced: true, isSignedIn: false, user: null }],
+    ['"isSignedIn" other than "yes"', null, 'true', null, { isIntroduced: false, isSignedIn: false, user: null }],
+    ['"savedUser" not JSON', null, 'yes', '{oops', { isIntroduced: false, isSignedIn: true, user: null }],
+    ['"savedUser" JSON but not a record', null, 'yes', '"text"', { isIntroduced: false, isSignedIn: true, user: null }],
+  ])('readStoredSignIn: %s', async (_name, introduced, signedIn, savedUser, expected) => {
+    const pairs: [string, string][] = [];
+    if (introduced) pairs.push([KEY_PREFIX + 'isIntroduced', introduced]);
+    if (signedIn) pairs.push([KEY_PREFIX + 'isSignedIn', signedIn]);
+    if (savedUser) pairs.push([KEY_PREFIX + 'savedUser', savedUser]);
+    if (pairs.length) await AsyncStorage.multiSet(pairs);
+    expect(await readStoredSignIn()).toEqual(expected);
+  });
+
+  test('the refresh carries the restored token before App has rendered the restored user', async () => {
+    const { app, session, push } = harness();
+    const registration = deferred<string>();
+    push.registerDeviceForRemoteMessages.mockReturnValueOnce(registration.promise);
+    server.respond = () => ({ json: { id: 7, user_type: '2', first_name: 'Fresh' } });
+    session.restore(company);
+    await server.waitForRequests(1);
+    expect(app.state.user).toBeNull();
+    const [sent] = server.requests;
+    expect([sent.query, sent.headers.authorization]).toEqual(['token=tok-ada&deviceid=device-1', 'Bearer tok-ada']);
+    registration.resolve('device-1');
+    await flush();
+    expect(app.state.user).toEqual({ id: 7, user_type: '2', first_name: 'Fresh', token: 'tok-ada' });
+  });
+
+  test('a restore whose refresh fails keeps the restored record', async () => {
+    const { app, session } = harness();
+    server.respond = () => ({ status: 404, json: {} });
+    session.restore(company);
+    await flush();
+    expect(app.state.user).toEqual(company);
+  });
+});
