@@ -1,0 +1,134 @@
+// Shared pieces of the browser roads: the browser, a phone-sized page per
+// road, screenshots, the dev server's test hooks and the stored sign-in.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787';
+const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+const PHONE = { width: 390, height: 844 };
+const FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Keys under which the app's web layers keep the stored sign-in. */
+export const STORE_KEYS = {
+  savedUser: 'com.kavo.trel.savedUser',
+  isSignedIn: 'com.kavo.trel.isSignedIn',
+  isIntroduced: 'com.kavo.trel.isIntroduced',
+  token: 'com.kavo.trel.accessToken',
+};
+
+/** The launch screen's wait plus its exit, with room for a slow machine. */
+export const LAUNCH_TIMEOUT = 20_000;
+
+export async function launchBrowser() {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set (run through scripts/e2e.mjs)');
+  const args = [...FLAGS];
+  // Chromium refuses its sandbox to the root user.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath, args });
+}
+
+/**
+ * A fresh phone-sized page on the app. `storage` presets localStorage before
+ * the app's first script runs (only on the first load of the page).
+ */
+export async function openApp(browser, road, { storage } = {}) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('e2e-preset')) return;
+      sessionStorage.setItem('e2e-preset', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  let step = 0;
+  const shot = async (name) => {
+    step += 1;
+    await page.waitForTimeout(300); // let the screen's entry settle
+    await page.screenshot({
+      path: join(artifacts, `${road}-${String(step).padStart(2, '0')}-${name}.png`),
+    });
+  };
+  await page.goto(baseURL);
+  return { context, page, shot, errors };
+}
+
+/** The stored sign-in the way the app writes it: record without token, token apart. */
+export function storedSignIn(user, token, extra = {}) {
+  const { token: _dropped, ...record } = user;
+  return {
+    [STORE_KEYS.savedUser]: JSON.stringify(record),
+    [STORE_KEYS.isSignedIn]: 'yes',
+    [STORE_KEYS.token]: token,
+    ...extra,
+  };
+}
+
+export async function readStore(page) {
+  return page.evaluate((keys) => {
+    const out = {};
+    for (const [name, key] of Object.entries(keys)) out[name] = localStorage.getItem(key);
+    return out;
+  }, STORE_KEYS);
+}
+
+async function hook(method, path, body) {
+  const reply = await fetch(baseURL + path, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!reply.ok) throw new Error(`${method} ${path}: HTTP ${reply.status}`);
+  return reply.json();
+}
+
+/** A fresh token for a seeded account, with its record. */
+export function seedToken(username) {
+  return hook('POST', '/__test/seed-token', { user_name: username });
+}
+
+/** Every request the server has seen so far. */
+export async function serverRequests() {
+  const body = await hook('GET', '/__test/requests');
+  return Array.isArray(body) ? body : body.requests;
+}
+
+/** A visible text on the page (exact match). */
+export function text(page, value) {
+  return page.getByText(value, { exact: true }).first();
+}
+
+/** How many elements hold the text, shown or hidden. */
+export function countText(page, value) {
+  return page.getByText(value, { exact: true }).count();
+}
+
+export async function fill(page, placeholder, value) {
+  const field = page.getByPlaceholder(placeholder, { exact: true }).first();
+  await field.click();
+  await field.fill(value);
+}
+
+export function unique(prefix) {
+  return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+}

@@ -1,0 +1,121 @@
+// End-to-end run: builds the web export against a local development server,
+// serves it from that server and drives it in headless Chromium.
+//   node scripts/e2e.mjs            build, serve, test
+//   E2E_SKIP_BUILD=1 node ...       reuse dist/ (built for the same port)
+//   E2E_PORT=8790                   port of the server (default 18787, else a free one)
+//   E2E_DIST_DIR=/tmp/dist          where the export goes (default: dist/)
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const distDir = resolve(root, process.env.E2E_DIST_DIR ?? 'dist');
+const e2eDir = join(root, 'e2e');
+
+// A steady port keeps the bundler's cache valid between runs (the server
+// address is inlined into the bundle); a taken one falls back to any free port.
+const USUAL_PORT = 18787;
+
+function listenable(port) {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(null));
+    probe.listen(port, '127.0.0.1', () => {
+      const { port: bound } = probe.address();
+      probe.close(() => done(bound));
+    });
+  });
+}
+
+async function choosePort() {
+  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
+  return (await listenable(USUAL_PORT)) ?? (await listenable(0));
+}
+
+function onPath(name) {
+  const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+  const path = found.stdout.trim();
+  return found.status === 0 && path ? path : null;
+}
+
+async function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const local = onPath('chromium') ?? onPath('chromium-browser');
+  if (local) return local;
+  // The npm package carries its own binary; nothing is downloaded.
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
+}
+
+function bundleMentions(text) {
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return false;
+  return readdirSync(dir).some((name) => readFileSync(join(dir, name), 'utf8').includes(text));
+}
+
+function build(baseURL) {
+  const run = (extra) =>
+    spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', distDir, ...extra],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseURL, CI: '1' },
+      },
+    );
+  let result = run([]);
+  if (result.status === 0 && !bundleMentions(baseURL)) {
+    // A stale transform cache kept an older server address.
+    result = run(['--clear']);
+  }
+  if (result.status !== 0) throw new Error('web export failed');
+  if (!bundleMentions(baseURL)) throw new Error(`web export does not use ${baseURL}`);
+}
+
+async function startDevServer(port) {
+  const { tsImport } = await import('tsx/esm/api');
+  const { startServer } = await tsImport('../devserver/src/server.ts', import.meta.url);
+  return startServer({ port, distDir });
+}
+
+async function main() {
+  const port = await choosePort();
+  const baseURL = `http://127.0.0.1:${port}`;
+
+  if (process.env.E2E_SKIP_BUILD) {
+    if (!bundleMentions(baseURL)) throw new Error(`dist/ was not built for ${baseURL}`);
+  } else {
+    console.log(`# building the web export for ${baseURL}`);
+    build(baseURL);
+  }
+
+  const executablePath = await chromiumPath();
+  console.log(`# chromium: ${executablePath}`);
+  mkdirSync(join(e2eDir, 'artifacts'), { recursive: true });
+
+  const server = await startDevServer(port);
+  let code = 1;
+  try {
+    const files = readdirSync(e2eDir)
+      .filter((name) => name.endsWith('.test.mjs'))
+      .sort()
+      .map((name) => join('e2e', name));
+    const child = spawn(process.execPath, ['--test', '--test-concurrency=8', ...files], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: baseURL, CHROMIUM_PATH: executablePath },
+    });
+    code = await new Promise((done) => child.on('exit', (status) => done(status ?? 1)));
+  } finally {
+    await server.close();
+  }
+  process.exit(code);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

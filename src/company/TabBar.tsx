@@ -1,0 +1,97 @@
+// The workspace tab bar: one icon per tab on the primary colour, no labels.
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../ui/colors';
+import { Image } from '../ui/Image';
+import { Size } from '../ui/Sizing';
+
+type TabState = BottomTabBarProps['state'];
+type TabNavigation = BottomTabBarProps['navigation'];
+type TabRoute = TabState['routes'][number];
+
+export interface TabBarLook {
+  /** Icon of each tab, by tab route name. */
+  icons: Record<string, ImageSourcePropType>;
+  /** Tint of the icons of unfocused tabs; none draws them in their own colours. */
+  inactiveTint?: string;
+}
+
+export interface TabBarItemProps extends TabBarLook {
+  route: TabRoute;
+  index: number;
+  state: TabState;
+  navigation: TabNavigation;
+}
+
+export function TabBarItem({ route, index, state, navigation, icons, inactiveTint }: TabBarItemProps) {
+  const isFocused = state.index === index;
+
+  const onPress = () => {
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+    });
+    if (!isFocused && !event.defaultPrevented) {
+      navigation.navigate(route.name, route.params);
+    }
+  };
+
+  const tintColor = isFocused ? colors.green : inactiveTint;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.item}
+      role="tab"
+      aria-selected={isFocused}
+      testID={`tab-${route.name}`}>
+      <Image
+        source={icons[route.name]}
+        style={[styles.icon, tintColor ? { tintColor } : null]}
+      />
+    </Pressable>
+  );
+}
+
+export function TabBar({
+  state,
+  navigation,
+  icons,
+  inactiveTint,
+}: Pick<BottomTabBarProps, 'state' | 'navigation'> & TabBarLook) {
+  // The bar reaches under the system navigation area, which so shows its colour.
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+      {state.routes.map((route, index) => (
+        <TabBarItem
+          key={route.key}
+          route={route}
+          index={index}
+          state={state}
+          navigation={navigation}
+          icons={icons}
+          inactiveTint={inactiveTint}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: colors.primary,
+    borderTopLeftRadius: Size(20),
+    borderTopRightRadius: Size(20),
+  },
+  item: {
+    paddingVertical: Size(15),
+    paddingHorizontal: Size(10),
+  },
+  icon: { width: Size(20), height: Size(20), resizeMode: 'contain' },
+});
