@@ -1,0 +1,131 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { WorkspaceTabName, WorkspaceTabProps } from '../core/routes';
+import { navigationBarColor } from '../core/SystemNavigationBar';
+import { colors } from '../ui/colors';
+import { CompanyAppScreen } from './CompanyAppScreen';
+import { CustomerAppScreen } from '../customer/CustomerAppScreen';
+import { type WorkspaceTab, WorkspaceAppScreen } from './WorkspaceAppScreen';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function inContainer(node: React.ReactElement) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>{node}</NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+function tintOf(tab: string): unknown {
+  const [icon] = within(screen.getByTestId(`tab-${tab}`)).UNSAFE_queryAllByProps({
+    cachePolicy: 'memory-disk',
+  });
+  return icon?.props.tintColor;
+}
+
+function isSelected(tab: string): boolean {
+  const props = screen.getByTestId(`tab-${tab}`).props;
+  return Boolean(props.accessibilityState?.selected ?? props['aria-selected']);
+}
+
+/** Tabs that count how often each screen is created and focused. */
+function countingTabs() {
+  const created: string[] = [];
+  const focused: string[] = [];
+  const icon = { uri: 'icon.png' };
+  const make = (name: WorkspaceTabName): WorkspaceTab => ({
+    name,
+    title: name,
+    icon,
+    component: function Counted({ navigation }: WorkspaceTabProps<WorkspaceTabName>) {
+      useEffect(() => {
+        created.push(name);
+      }, []);
+      useEffect(() => navigation.addListener('focus', () => focused.push(name)), [navigation]);
+      return <Text>{`tab:${name}`}</Text>;
+    },
+  });
+  const tabs = (['Home', 'Notifications', 'AddNew', 'MyProfile', 'SideBar'] as const).map(make);
+  return { tabs, created, focused };
+}
+
+describe('workspace shell', () => {
+  test('all five tabs are created when the shell opens; Home is shown first', () => {
+    const { tabs, created, focused } = countingTabs();
+    render(inContainer(<WorkspaceAppScreen tabs={tabs} />));
+    expect([...created].sort()).toEqual(['AddNew', 'Home', 'MyProfile', 'Notifications', 'SideBar']);
+    expect(focused).toEqual(['Home']);
+    expect(isSelected('Home')).toBe(true);
+    expect(isSelected('SideBar')).toBe(false);
+  });
+
+  test('a press on another tab moves to it; a press on the focused tab does nothing', () => {
+    const { tabs, created, focused } = countingTabs();
+    render(inContainer(<WorkspaceAppScreen tabs={tabs} />));
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(focused).toEqual(['Home']);
+
+    fireEvent.press(screen.getByTestId('tab-MyProfile'));
+    expect(focused).toEqual(['Home', 'MyProfile']);
+    fireEvent.press(screen.getByTestId('tab-MyProfile'));
+    expect(focused).toEqual(['Home', 'MyProfile']);
+    // Switching keeps every tab alive: nothing is created again.
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(created).toHaveLength(5);
+  });
+
+  test('a listener that prevents "tabPress" keeps the focused tab', () => {
+    const { tabs, focused } = countingTabs();
+    const guarded = tabs.map((tab) =>
+      tab.name !== 'Notifications'
+        ? tab
+        : {
+            ...tab,
+            component: function Guarded({ navigation }: WorkspaceTabProps<WorkspaceTabName>) {
+              useEffect(
+                () => navigation.addListener('tabPress', (event) => event.preventDefault()),
+                [navigation],
+              );
+              return <Text>guarded</Text>;
+            },
+          },
+    );
+    render(inContainer(<WorkspaceAppScreen tabs={guarded} />));
+    fireEvent.press(screen.getByTestId('tab-Notifications'));
+    expect(isSelected('Home')).toBe(true);
+    expect(focused).toEqual(['Home']);
+  });
+
+  test.each([
+    { role: 'company', shell: <CompanyAppScreen {...({} as never)} />, otherTint: undefined, thirdTab: 'AddNew' },
+    { role: 'customer', shell: <CustomerAppScreen {...({} as never)} />, otherTint: '#fff', thirdTab: 'Cart' },
+  ])('$role shell: the focused icon alone is green', ({ shell, otherTint, thirdTab }) => {
+    render(inContainer(shell));
+    const names = ['Home', 'Notifications', thirdTab, 'MyProfile', 'SideBar'];
+    expect(names.map((name) => screen.getByTestId(`tab-${name}`))).toHaveLength(5);
+    expect(tintOf('Home')).toBe(colors.green);
+    for (const name of names.slice(1)) expect(tintOf(name) ?? undefined).toBe(otherTint);
+
+    fireEvent.press(screen.getByTestId(`tab-${thirdTab}`));
+    expect(tintOf(thirdTab)).toBe(colors.green);
+    expect(tintOf('Home') ?? undefined).toBe(otherTint);
+    // A tab not built yet shows its header with its title.
+    expect(screen.getAllByText(thirdTab === 'Cart' ? 'Cart' : 'Add New').length).toBeGreaterThan(0);
+  });
+
+  test('the navigation bar takes the primary colour while the shell shows, white after', () => {
+    const { tabs } = countingTabs();
+    const view = render(inContainer(<WorkspaceAppScreen tabs={tabs} />));
+    expect(navigationBarColor()).toBe(colors.primary);
+    act(() => view.unmount());
+    expect(navigationBarColor()).toBe('#ffffff');
+  });
+});
