@@ -104,9 +104,12 @@ describe('workspace shell', () => {
     expect(focused).toEqual(['Home']);
   });
 
+  // The shells read no route params; the stack's props are not used.
+  const companyProps = {} as React.ComponentProps<typeof CompanyAppScreen>;
+  const customerProps = {} as React.ComponentProps<typeof CustomerAppScreen>;
   test.each([
-    { role: 'company', shell: <CompanyAppScreen {...({} as never)} />, otherTint: undefined, thirdTab: 'AddNew' },
-    { role: 'customer', shell: <CustomerAppScreen {...({} as never)} />, otherTint: '#fff', thirdTab: 'Cart' },
+    { role: 'company', shell: <CompanyAppScreen {...companyProps} />, otherTint: undefined, thirdTab: 'AddNew' },
+    { role: 'customer', shell: <CustomerAppScreen {...customerProps} />, otherTint: '#fff', thirdTab: 'Cart' },
   ])('$role shell: the focused icon alone is green', ({ shell, otherTint, thirdTab }) => {
     render(inContainer(shell));
     const names = ['Home', 'Notifications', thirdTab, 'MyProfile', 'SideBar'];
