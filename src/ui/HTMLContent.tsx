@@ -1,23 +1,12 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
-import RenderHTML, {
-  HTMLContentModel,
-  HTMLElementModel,
-  useInternalRenderer,
-  type CustomBlockRenderer,
-  type CSSPropertyNameList,
-  type DomVisitorCallbacks,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-} from 'react-native-render-html';
+import React from 'react';
+import { TouchableOpacity, useWindowDimensions } from 'react-native';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 // the same decoder ApiClient exposes as `htmlentities.decode`
 import { decode } from '../core/api/htmlentities';
 import { copyText } from './media/clipboard';
-import { FlexImage } from './FlexImage';
-import { getImage } from './getImage';
+import { RichText } from './media/RichText';
 import { linkify } from './linkify';
-import { Size } from './Sizing';
 import { Snackbar, type SnackbarOptions } from './Snackbar';
 
 export type HTMLContentProps = {
@@ -45,90 +34,10 @@ export function plainTextOf(content: string | null | undefined): string {
     .replace(/<[^>]*>/g, '');
 }
 
-/** Pictures of the markup, each a self-sizing picture with its own preview. */
-export const CustomImageRenderer: CustomBlockRenderer = (props) => {
-  const { rendererProps } = useInternalRenderer('img', props);
-  const uri = rendererProps.source?.uri ?? String(props.tnode.attributes.src ?? '');
-  return <FlexImage source={{ uri }} thumb={{ uri: getImage(uri, 'f-auto,w-550') }} style={styles.picture} />;
-};
-
-const renderers = { img: CustomImageRenderer };
-
-const customHTMLElementModels = {
-  mentioned: HTMLElementModel.fromCustomModel({ tagName: 'mentioned', contentModel: HTMLContentModel.mixed }),
-  audio: HTMLElementModel.fromCustomModel({ tagName: 'audio', contentModel: HTMLContentModel.mixed }),
-};
-
-const tagsStyles: MixedStyleRecord = {
-  ul: {
-    marginTop: 0,
-    marginLeft: 0,
-    marginBottom: 5,
-    paddingTop: 0,
-    paddingBottom: 0,
-    paddingRight: 0,
-    paddingLeft: Size(15),
-    flexDirection: 'column',
-    alignItems: 'flex-start',
-  },
-  ol: {
-    marginTop: 0,
-    marginLeft: 0,
-    marginBottom: 5,
-    paddingTop: 0,
-    paddingBottom: 0,
-    paddingRight: 0,
-    paddingLeft: Size(15),
-    flexDirection: 'column',
-    alignItems: 'flex-start',
-  },
-  li: {
-    marginTop: 0,
-    marginBottom: 5,
-    marginLeft: 5,
-    paddingTop: 0,
-    paddingBottom: 0,
-    paddingLeft: 15,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-  },
-  span: { marginTop: 0, marginBottom: 0, paddingLeft: 0, paddingTop: 0, paddingBottom: 0 },
-  p: { marginTop: 0 },
-};
-
-const ignoredStyles = [
-  'lineHeight',
-  'color',
-  'fontSize',
-  'boxSizing',
-  'margin',
-  'width',
-  'textWrap',
-  'fontFamily',
-  'textAlign',
-] as unknown as CSSPropertyNameList;
-
-const systemFonts = ['Roboto-Regular'];
-
-const LIST_STYLE_NONE = /list-style-type:.?none/i;
-
-// Items of a bulleted list that carry their own style without hiding the bullet.
-const domVisitors: DomVisitorCallbacks = {
-  onElement: (element) => {
-    if (element.tagName !== 'ul') return;
-    for (const child of element.children) {
-      const attribs = (child as { attribs?: Record<string, string> }).attribs;
-      if (attribs?.style !== undefined && !LIST_STYLE_NONE.test(attribs.style)) attribs.class = 'ul-li';
-    }
-  },
-};
-
 /** Read-only view of an HTML description; a long press copies its text without markup. */
 export function HTMLContent({ content, baseStyle, imagesMaxWidth, onLongPress }: HTMLContentProps) {
   const { width } = useWindowDimensions();
   const html = markupOf(content);
-  const source = useMemo(() => ({ html }), [html]);
-  const maxImageWidth = imagesMaxWidth ?? width;
 
   const copy = () => {
     const text = plainTextOf(content);
@@ -151,24 +60,9 @@ export function HTMLContent({ content, baseStyle, imagesMaxWidth, onLongPress }:
 
   return (
     <TouchableOpacity testID="html-content" activeOpacity={0.6} onLongPress={copy}>
-      <RenderHTML
-        source={source}
-        contentWidth={width}
-        baseStyle={baseStyle}
-        renderers={renderers}
-        customHTMLElementModels={customHTMLElementModels}
-        tagsStyles={tagsStyles}
-        ignoredStyles={ignoredStyles}
-        systemFonts={systemFonts}
-        domVisitors={domVisitors}
-        computeEmbeddedMaxWidth={() => maxImageWidth}
-      />
+      <RichText html={html} contentWidth={width} baseStyle={baseStyle} imagesMaxWidth={imagesMaxWidth ?? width} />
     </TouchableOpacity>
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { marginVertical: Size(5) },
-});
 
 export default HTMLContent;

@@ -126,17 +126,10 @@ function Entry({
   onPress: () => void;
 }) {
   return (
-    <View style={styles.entry}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={[styles.button, { backgroundColor: colour }]}
-      >
-        {icon}
-      </TouchableOpacity>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
+      <View style={[styles.button, { backgroundColor: colour }]}>{icon}</View>
       <Text style={styles.label}>{label}</Text>
-    </View>
+    </TouchableOpacity>
   );
 }
 

@@ -1,0 +1,3 @@
+// Native builds load the HTML renderer with the app.
+export { RichTextRenderer as RichText, CustomImageRenderer } from './RichTextRenderer';
+export type { RichTextRendererProps } from './RichTextRenderer';

@@ -1,0 +1,126 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
+  useInternalRenderer,
+  type CustomBlockRenderer,
+  type CSSPropertyNameList,
+  type DomVisitorCallbacks,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from 'react-native-render-html';
+
+import { FlexImage } from '../FlexImage';
+import { getImage } from '../getImage';
+import { Size } from '../Sizing';
+
+export type RichTextRendererProps = {
+  html: string;
+  contentWidth: number;
+  baseStyle?: MixedStyleDeclaration;
+  imagesMaxWidth: number;
+};
+
+/** Pictures of the markup, each a self-sizing picture with its own preview. */
+export const CustomImageRenderer: CustomBlockRenderer = (props) => {
+  const { rendererProps } = useInternalRenderer('img', props);
+  const uri = rendererProps.source?.uri ?? String(props.tnode.attributes.src ?? '');
+  return <FlexImage source={{ uri }} thumb={{ uri: getImage(uri, 'f-auto,w-550') }} style={styles.picture} />;
+};
+
+const renderers = { img: CustomImageRenderer };
+
+const customHTMLElementModels = {
+  mentioned: HTMLElementModel.fromCustomModel({ tagName: 'mentioned', contentModel: HTMLContentModel.mixed }),
+  audio: HTMLElementModel.fromCustomModel({ tagName: 'audio', contentModel: HTMLContentModel.mixed }),
+};
+
+const tagsStyles: MixedStyleRecord = {
+  ul: {
+    marginTop: 0,
+    marginLeft: 0,
+    marginBottom: 5,
+    paddingTop: 0,
+    paddingBottom: 0,
+    paddingRight: 0,
+    paddingLeft: Size(15),
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+  },
+  ol: {
+    marginTop: 0,
+    marginLeft: 0,
+    marginBottom: 5,
+    paddingTop: 0,
+    paddingBottom: 0,
+    paddingRight: 0,
+    paddingLeft: Size(15),
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+  },
+  li: {
+    marginTop: 0,
+    marginBottom: 5,
+    marginLeft: 5,
+    paddingTop: 0,
+    paddingBottom: 0,
+    paddingLeft: 15,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  span: { marginTop: 0, marginBottom: 0, paddingLeft: 0, paddingTop: 0, paddingBottom: 0 },
+  p: { marginTop: 0 },
+};
+
+const ignoredStyles = [
+  'lineHeight',
+  'color',
+  'fontSize',
+  'boxSizing',
+  'margin',
+  'width',
+  'textWrap',
+  'fontFamily',
+  'textAlign',
+] as unknown as CSSPropertyNameList;
+
+const systemFonts = ['Roboto-Regular'];
+
+const LIST_STYLE_NONE = /list-style-type:.?none/i;
+
+// Items of a bulleted list that carry their own style without hiding the bullet.
+const domVisitors: DomVisitorCallbacks = {
+  onElement: (element) => {
+    if (element.tagName !== 'ul') return;
+    for (const child of element.children) {
+      const attribs = (child as { attribs?: Record<string, string> }).attribs;
+      if (attribs?.style !== undefined && !LIST_STYLE_NONE.test(attribs.style)) attribs.class = 'ul-li';
+    }
+  },
+};
+
+/** Draws prepared markup with the app's tag styles and picture renderer. */
+export function RichTextRenderer({ html, contentWidth, baseStyle, imagesMaxWidth }: RichTextRendererProps) {
+  const source = React.useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      baseStyle={baseStyle}
+      renderers={renderers}
+      customHTMLElementModels={customHTMLElementModels}
+      tagsStyles={tagsStyles}
+      ignoredStyles={ignoredStyles}
+      systemFonts={systemFonts}
+      domVisitors={domVisitors}
+      computeEmbeddedMaxWidth={() => imagesMaxWidth}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { marginVertical: Size(5) },
+});
+
+export default RichTextRenderer;
