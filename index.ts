@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/core/gestures';
 import 'react-native';
 
 import { RootComponent } from './src/App';

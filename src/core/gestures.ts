@@ -1,0 +1,2 @@
+// The gesture library registers its native handlers on load.
+import 'react-native-gesture-handler';

@@ -1,0 +1,2 @@
+// Nothing in the web build uses the gesture library; leaving it out keeps the bundle small.
+export {};
