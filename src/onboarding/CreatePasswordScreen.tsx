@@ -1,10 +1,9 @@
+import { Images } from '../assets';
 import type { RootScreenProps } from '../core/routes';
 import { showAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
 import { InputBox } from '../ui/InputBox';
 import { RecoveryLayout, recoveryStyles } from './RecoveryLayout';
-
-const eye = require('../assets/icons/eye.webp');
 
 export function CreatePasswordScreen({ navigation }: RootScreenProps<'CreatePassword'>) {
   const onReset = () => {
@@ -17,10 +16,10 @@ export function CreatePasswordScreen({ navigation }: RootScreenProps<'CreatePass
       <InputBox
         placeholder="New password"
         secureTextEntry
-        icon={eye}
+        icon={Images.icons.eye}
         hint="Must be 8 or more characters and contain at least 1 number and 1 special character"
       />
-      <InputBox placeholder="Re-enter new password" secureTextEntry icon={eye} />
+      <InputBox placeholder="Re-enter new password" secureTextEntry icon={Images.icons.eye} />
       <Button text="Reset Password" onPress={onReset} styleContainer={recoveryStyles.submit} />
     </RecoveryLayout>
   );

@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Images } from '../assets';
 import { CloudHeader } from '../ui/CloudHeader';
 import { Image } from '../ui/Image';
 import { ScaledFontSize, Size } from '../ui/Sizing';
-
-const logo = require('../assets/logo/logo-main.webp');
 
 type Props = {
   /** The buttons in the middle of the screen. */
@@ -24,7 +23,7 @@ export function EntryLayout({ children, linkLead, linkAction, onLink }: Props) {
     <View style={styles.screen}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       <CloudHeader showActions={false} />
-      <Image source={logo} style={styles.logo} />
+      <Image source={Images.logo} style={styles.logo} />
       <View style={styles.middle}>{children}</View>
       <Pressable
         onPress={onLink}

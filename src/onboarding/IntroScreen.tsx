@@ -7,22 +7,22 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Images } from '../assets';
 import type { RootScreenProps } from '../core/routes';
 import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 import { Image } from '../ui/Image';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 
-const slidePicture = require('../assets/slide.webp');
-
 export type SlideRecord = {
   id: string;
-  image: number;
+  image: ImageSourcePropType;
   title: string;
   subtitle: string;
 };
@@ -30,21 +30,21 @@ export type SlideRecord = {
 export const slides: SlideRecord[] = [
   {
     id: 'slide1',
-    image: slidePicture,
+    image: Images.slide,
     title: 'Everything you offer\nin one place',
     subtitle:
       'Publish your events, services and products and let your clients find them wherever they are.',
   },
   {
     id: 'slide2',
-    image: slidePicture,
+    image: Images.slide,
     title: 'Book in a\nfew taps',
     subtitle:
       'Pick a free slot, join an event or fill your cart: your requests reach the business at once.',
   },
   {
     id: 'slide3',
-    image: slidePicture,
+    image: Images.slide,
     title: 'Stay close to\nyour customers',
     subtitle:
       'Follow bookings, orders and subscriptions, and get notified the moment something changes.',

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { HeaderNavigation } from '../ui/BackRow';
 import { OnBoardingHeader } from '../ui/OnBoardingHeader';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 
 type Props = {
-  navigation: unknown;
+  navigation: HeaderNavigation;
   title: string;
   children: ReactNode;
 };
@@ -19,7 +20,7 @@ export function OnBoardingFormLayout({ navigation, title, children }: Props) {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
-      <OnBoardingHeader navigation={navigation as never} />
+      <OnBoardingHeader navigation={navigation} />
       <Text style={styles.heading} accessibilityRole="header">
         {title}
       </Text>

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { HeaderNavigation } from '../ui/BackRow';
 import { CloudHeader } from '../ui/CloudHeader';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 
 type Props = {
-  navigation: { goBack: () => void };
+  navigation: HeaderNavigation & { goBack: () => void };
   /** The two lines of the heading. */
   heading: [string, string];
   children: ReactNode;
@@ -20,7 +21,7 @@ export function RecoveryLayout({ navigation, heading, children, backLink = true 
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      <CloudHeader navigation={navigation as never} />
+      <CloudHeader navigation={navigation} />
       <ScrollView
         keyboardShouldPersistTaps="always"
         showsVerticalScrollIndicator={false}

@@ -80,7 +80,7 @@ export function SignupFormScreen({ navigation, type }: Props) {
     setBusy(true);
     try {
       const fields = isCompany
-        ? { user_name: userName, name, email, password, ut: '2', country, categories: [8, 9] }
+        ? { user_name: userName, name, email, password, ut: '2' as const, country, categories: [8, 9] }
         : { user_name: userName, name, email, password, code };
       const res = await ApiClient.signup(fields);
       const reply = res?.data as ApiReply | undefined;

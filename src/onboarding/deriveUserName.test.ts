@@ -9,6 +9,7 @@ describe('deriveUserName', () => {
     ['Acme 42', 'acme_42'],
     ['tab\there', 'tab_here'],
     ['line\nbreak', 'line_break'],
+    ['no\u00a0break space', 'no_break_space'],
     [' lead and trail ', '_lead_and_trail_'],
     ['ÀÉÎ Straße', '_strae'],
     ['İstanbul', 'istanbul'],

@@ -1,0 +1,72 @@
+// Canned server replies at the HTTP client's adapter, with a log of every
+// request as it went out on the wire.
+import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { ApiClient } from '../../core/ApiClient';
+
+export type SentRequest = {
+  method: string;
+  path: string;
+  /** The body as sent (form-encoded text). */
+  body: string;
+  /** The body's members in wire order. */
+  fields: [string, string][];
+};
+
+/** A reply: HTTP status and body; status outside 2xx makes the call fail. */
+export type Reply = { status: number; body?: unknown } | 'network-error';
+
+type Handler = (req: SentRequest) => Reply | Promise<Reply>;
+
+export function fakeServer(routes: Record<string, Handler>) {
+  const requests: SentRequest[] = [];
+  const original = ApiClient.http.defaults.adapter;
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const body = typeof config.data === 'string' ? config.data : '';
+    const path = config.url ?? '';
+    const req: SentRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      path,
+      body,
+      fields: [...new URLSearchParams(body).entries()],
+    };
+    requests.push(req);
+    const handler = routes[`${req.method} ${path}`];
+    const reply: Reply = handler ? await handler(req) : { status: 404, body: { message: 'Not found' } };
+    if (reply === 'network-error') {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    }
+    const response: AxiosResponse = {
+      data: reply.body,
+      status: reply.status,
+      statusText: String(reply.status),
+      headers: {},
+      config,
+    };
+    const ok = config.validateStatus ? config.validateStatus(reply.status) : reply.status < 300;
+    if (ok) return response;
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      undefined,
+      response,
+    );
+  };
+  ApiClient.http.defaults.adapter = adapter;
+  return {
+    requests,
+    restore: () => {
+      ApiClient.http.defaults.adapter = original;
+    },
+  };
+}
+
+/** A promise with its resolver, to hold a reply back until the test lets it go. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
