@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import type { UserDetails } from '../core/types';
 import { ToastService } from '../ui/ToastService';
@@ -208,8 +208,11 @@ test('a second press while the login runs sends nothing', async () => {
   await openForm('LoginAsCustomer');
   fill('jane', 'secret123');
   const button = loginButton()!;
-  fireEvent.press(button);
-  fireEvent.press(button);
+  // Two taps landing before the screen redraws.
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
   await waitFor(() => expect(server.requests).toHaveLength(1));
   // The spinner stands where the button was.
   expect(loginButton()).toBeNull();
@@ -226,4 +229,26 @@ test('"Forgot Password?" opens the recovery screen', async () => {
   const { current } = await openForm('LoginAsCompany');
   fireEvent.press(screen.getByText('Forgot Password?'));
   await waitFor(() => expect(current()?.name).toBe('ForgotPassword'));
+});
+
+describe('the form card', () => {
+  const original = Dimensions.get('window');
+  afterEach(() => {
+    act(() => Dimensions.set({ window: original, screen: original }));
+  });
+
+  test.each([
+    // A phone's card spans the window less the margins ...
+    [360, 360 - (30 * 360) / 420],
+    [500, 500 - (30 * 500) / 420],
+    // ... a tablet's stops at 450 design units.
+    [1024, 450],
+  ])('in a window %d wide is %d wide', async (width, expected) => {
+    const window = { ...original, width, height: 800, fontScale: 1 };
+    act(() => Dimensions.set({ window, screen: window }));
+    serve(success(account('3')));
+    await openForm('LoginAsCustomer');
+    const style = StyleSheet.flatten(screen.getByTestId('form-card').props.style);
+    expect(style.width).toBeCloseTo(expected, 5);
+  });
 });

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -39,7 +39,7 @@ export function PasswordField({ labelText, placeholder, value, onChangeText, hin
           accessibilityLabel={hidden ? `Show ${labelText}` : `Hide ${labelText}`}
           hitSlop={8}
         >
-          <Feather name={hidden ? 'eye-off' : 'eye'} size={22} color="#888" />
+          <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color="#888" />
         </Pressable>
       </View>
       <FieldHint text={hint} />

@@ -189,8 +189,11 @@ test('a second press while the sign-up runs sends nothing', async () => {
   await openForm('SignupAsCustomer');
   fill('SignupAsCustomer', complete);
   const button = signupButton()!;
-  fireEvent.press(button);
-  fireEvent.press(button);
+  // Two taps landing before the screen redraws.
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
   await waitFor(() => expect(server.requests).toHaveLength(1));
   expect(signupButton()).toBeNull();
   await act(async () => {

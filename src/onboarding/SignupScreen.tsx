@@ -7,7 +7,8 @@ export function SignupScreen({ navigation }: RootScreenProps<'Signup'>) {
     <EntryLayout
       linkLead="Already have an account? "
       linkAction="Log In"
-      onLink={() => navigation.navigate('Login')}
+      // Back to the entry screen below rather than a second copy of it.
+      onLink={() => navigation.navigate('Login', undefined, { pop: true })}
     >
       <Button
         text="Signup as Company"

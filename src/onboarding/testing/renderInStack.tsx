@@ -33,6 +33,8 @@ export function renderInStack(
     'Login',
     'Signup',
     'LoginAsCustomer',
+    'SignupAsCompany',
+    'SignupAsCustomer',
     'LoginAsCompany',
     'ForgotPassword',
     'CustomerApp',
