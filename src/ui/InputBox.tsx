@@ -1,20 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  type ImageSourcePropType,
-  type KeyboardTypeOptions,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { type ImageSourcePropType, type KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
-import { Image } from './Image';
 import { PlatformPicker } from './pickers/PlatformPicker';
 import { formatDate, formatTime, normalizeTime, timeToday, toDate } from './pickers/format';
 import type { PickerClose } from './pickers/types';
 import { ScaledFontSize, Size } from './Sizing';
+import { TextField } from './TextField';
 
 export type DatePickerParams = {
   /** Earliest pickable day, "YYYY-MM-DD". */
@@ -135,37 +126,24 @@ export function InputBox({
   };
 
   const field = (
-    <>
-      <TextInput
-        testID={testID}
-        style={[
-          styles.input,
-          { borderRadius: Size(isSearchBar ? 100 : 5), paddingEnd: Size(icon ? 45 : 15) },
-          multiline && styles.multiline,
-        ]}
-        value={text}
-        onChangeText={(typed) => {
-          setText(typed);
-          onChangeText?.(typed);
-        }}
-        placeholder={placeholder}
-        placeholderTextColor={colors.lightGrey}
-        keyboardType={keyboardType}
-        multiline={multiline}
-        numberOfLines={numberOfLines}
-        secureTextEntry={secureTextEntry}
-        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
-        editable={mode === 'text' && !disabled}
-        autoCorrect={false}
-        autoCapitalize="none"
-        spellCheck={false}
-      />
-      {icon ? (
-        <View style={styles.iconBox} pointerEvents="none">
-          <Image source={icon} style={styles.icon} />
-        </View>
-      ) : null}
-    </>
+    <TextField
+      testID={testID}
+      value={text}
+      onChangeText={(typed) => {
+        setText(typed);
+        onChangeText?.(typed);
+      }}
+      placeholder={placeholder}
+      keyboardType={keyboardType}
+      multiline={multiline}
+      numberOfLines={numberOfLines}
+      secureTextEntry={secureTextEntry}
+      onSubmitEditing={onSubmitEditing}
+      icon={icon}
+      editable={mode === 'text' && !disabled}
+      borderRadius={isSearchBar ? 100 : 5}
+      lineHeight={20}
+    />
   );
 
   return (
@@ -228,26 +206,5 @@ export const fieldStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  input: {
-    backgroundColor: colors.white,
-    borderWidth: Size(1),
-    borderColor: colors.grey,
-    paddingTop: Size(8.5),
-    paddingBottom: Size(8.5),
-    paddingStart: Size(15),
-    fontFamily: 'Inter-Regular',
-    fontSize: ScaledFontSize(12),
-    lineHeight: ScaledFontSize(20),
-    color: '#000',
-  },
-  multiline: { textAlignVertical: 'top' },
-  iconBox: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: Size(10),
-    justifyContent: 'center',
-  },
-  icon: { width: Size(18), height: Size(18), marginLeft: Size(5), resizeMode: 'contain' },
   pressed: { opacity: 0.6 },
 });

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { type ImageSourcePropType, type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { type ImageSourcePropType, type KeyboardTypeOptions, View } from 'react-native';
 
-import { colors } from './colors';
-import { Image } from './Image';
 import { FieldHint, FieldLabel } from './InputBox';
-import { ScaledFontSize, Size } from './Sizing';
+import { TextField } from './TextField';
 
 export type SearchBoxProps = {
   labelText?: string;
@@ -55,60 +53,25 @@ export function SearchBox({
     <View>
       <FieldLabel text={labelText} />
       <View>
-        <TextInput
+        <TextField
           testID={testID}
-          style={[
-            styles.input,
-            { borderRadius: Size(isSearchBar ? 100 : 500), paddingEnd: Size(icon ? 45 : 15) },
-            multiline && styles.multiline,
-          ]}
           value={text}
           onChangeText={(typed) => {
             setText(typed);
             onChangeText?.(typed);
           }}
           placeholder={placeholder}
-          placeholderTextColor={colors.lightGrey}
           keyboardType={keyboardType}
           multiline={multiline}
           numberOfLines={numberOfLines}
           secureTextEntry={secureTextEntry}
-          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
-          autoCorrect={false}
-          autoCapitalize="none"
-          spellCheck={false}
+          onSubmitEditing={onSubmitEditing}
+          icon={icon}
+          borderRadius={isSearchBar ? 100 : 500}
+          lineHeight={15}
         />
-        {icon ? (
-          <View style={styles.iconBox} pointerEvents="none">
-            <Image source={icon} style={styles.icon} />
-          </View>
-        ) : null}
       </View>
       <FieldHint text={hint} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  input: {
-    backgroundColor: colors.white,
-    borderWidth: Size(1),
-    borderColor: colors.grey,
-    paddingTop: Size(8.5),
-    paddingBottom: Size(8.5),
-    paddingStart: Size(15),
-    fontFamily: 'Inter-Regular',
-    fontSize: ScaledFontSize(12),
-    lineHeight: ScaledFontSize(15),
-    color: '#000',
-  },
-  multiline: { textAlignVertical: 'top' },
-  iconBox: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: Size(10),
-    justifyContent: 'center',
-  },
-  icon: { width: Size(18), height: Size(18), marginLeft: Size(5), resizeMode: 'contain' },
-});
