@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FieldLabel } from './InputBox';
+import { PickerButton } from './pickers/PickerButton';
 import { PlatformPicker } from './pickers/PlatformPicker';
 import { formatDate, parseDate } from './pickers/format';
 import type { PickerClose } from './pickers/types';
-import { ScaledFontSize, Size } from './Sizing';
 
 export type DateInputProps = {
   label?: string;
@@ -27,18 +28,17 @@ export function DateInput({ label, value, onChange, placeholderValue, testID }: 
 
   return (
     <View style={styles.wrap}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
-      <Pressable
+      <FieldLabel text={label} />
+      <PickerButton
         testID={testID}
-        accessibilityRole="button"
         accessibilityLabel={label || placeholderValue}
         onPress={() => {
           if (!open) setOpen(true);
         }}
+        value={value}
+        placeholder={placeholderValue}
         style={styles.box}
-      >
-        <Text style={[styles.text, !value && styles.placeholder]}>{value ? value : placeholderValue}</Text>
-      </Pressable>
+      />
       {open ? <PlatformPicker mode="date" value={parseDate(value) ?? new Date()} onClose={onClose} /> : null}
     </View>
   );
@@ -46,14 +46,5 @@ export function DateInput({ label, value, onChange, placeholderValue, testID }: 
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 16 },
-  label: {
-    fontFamily: 'Inter-SemiBold',
-    fontSize: ScaledFontSize(12),
-    lineHeight: ScaledFontSize(16),
-    marginVertical: Size(5),
-    color: '#000',
-  },
   box: { borderWidth: 1, borderColor: '#ccc', padding: 12, borderRadius: 8 },
-  text: { fontFamily: 'Inter-Regular', fontSize: ScaledFontSize(12), color: '#000' },
-  placeholder: { color: '#aaa' },
 });

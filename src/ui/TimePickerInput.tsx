@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { fieldStyles } from './InputBox';
+import { PickerButton } from './pickers/PickerButton';
 import { PlatformPicker } from './pickers/PlatformPicker';
 import { formatTime } from './pickers/format';
 import type { PickerClose } from './pickers/types';
-import { ScaledFontSize, Size } from './Sizing';
+import { Size } from './Sizing';
 
 export type TimePickerInputProps = {
   label?: string;
@@ -28,20 +30,20 @@ export function TimePickerInput({ label, value, onChange, testID }: TimePickerIn
 
   return (
     <View style={styles.wrap}>
-      <Text style={styles.label}>{label || ' '}</Text>
-      <Pressable
+      {/* The label row keeps its height while empty. */}
+      <Text style={fieldStyles.label}>{label || ' '}</Text>
+      <PickerButton
         testID={testID}
-        accessibilityRole="button"
         accessibilityLabel={label || 'Select Time'}
         onPress={() => {
           if (open) return;
           setOpenedAt(new Date());
           setOpen(true);
         }}
+        value={value}
+        placeholder="Select Time"
         style={styles.box}
-      >
-        <Text style={[styles.text, !value && styles.placeholder]}>{value ? value : 'Select Time'}</Text>
-      </Pressable>
+      />
       {open ? <PlatformPicker mode="time" value={openedAt} onClose={onClose} /> : null}
     </View>
   );
@@ -49,14 +51,5 @@ export function TimePickerInput({ label, value, onChange, testID }: TimePickerIn
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: Size(10) },
-  label: {
-    fontFamily: 'Inter-SemiBold',
-    fontSize: ScaledFontSize(12),
-    lineHeight: ScaledFontSize(16),
-    marginVertical: Size(5),
-    color: '#000',
-  },
   box: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, padding: 10 },
-  text: { fontFamily: 'Inter-Regular', fontSize: ScaledFontSize(12), color: '#000' },
-  placeholder: { color: '#aaa' },
 });
