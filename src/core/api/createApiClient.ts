@@ -206,8 +206,9 @@ export function createApiClient(options: ApiClientOptions) {
      * user's at the moment of the call, unless one is given (null: none).
      */
     async refreshUser(token?: string | null): ApiCall<UserDetails> {
-      const held = token === undefined ? client.context.user?.token : token;
       const deviceid = await withTimeout(options.push.getTokenOnly(), pushWaitMs, '');
+      // Read once the push token is in: a sign-out meanwhile sends no token.
+      const held = token === undefined ? client.context.user?.token : token;
       return get('/api/user', { token: held || undefined, deviceid }, ORDER.refresh);
     },
 
@@ -297,7 +298,9 @@ export function createApiClient(options: ApiClientOptions) {
       post(`/api/update-agenda/${segment(agendaId)}`, fields, ORDER.agenda),
     deleteAgenda: (agendaId: Id): ApiCall<ApiReply> => del(`/api/delete-agenda/${segment(agendaId)}`),
     deleteService: (itemId: Id): ApiCall<ApiReply> => del(`/api/delete-service/${segment(itemId)}`),
-    getEventBySlug: (slug: string): ApiCall<ApiReply> => get(`/api/event-details/${segment(slug)}`),
+    // Some callers pass a query as well; this endpoint takes none.
+    getEventBySlug: (slug: string, _ignored?: unknown): ApiCall<ApiReply> =>
+      get(`/api/event-details/${segment(slug)}`),
     getProductDetailBySlug: (slug: string): ApiCall<ApiReply> =>
       get(`/api/product-details/${segment(slug)}`),
     getEventById: (slug: string): ApiCall<ApiReply> => get(`/api/service-details/${segment(slug)}`),

@@ -105,6 +105,8 @@ const rows: Row[] = [
   ['deleteAgenda', (c) => c.deleteAgenda(4), 'DELETE', '/api/delete-agenda/4', null, ''],
   ['deleteService', (c) => c.deleteService(11), 'DELETE', '/api/delete-service/11', null, ''],
   ['getEventBySlug', (c) => c.getEventBySlug('spring-fair'), 'GET', '/api/event-details/spring-fair', null, ''],
+  ['getEventBySlug (a query given)', (c) => c.getEventBySlug('spring-fair', { limit: 1 }), 'GET',
+    '/api/event-details/spring-fair', null, ''],
   ['getProductDetailBySlug', (c) => c.getProductDetailBySlug('red-shoe'), 'GET', '/api/product-details/red-shoe', null, ''],
   ['getEventById', (c) => c.getEventById('yoga-class'), 'GET', '/api/service-details/yoga-class', null, ''],
   ['getImageCategories', (c) => c.getImageCategories(), 'GET', '/api/get-image-categories', null, ''],
@@ -201,6 +203,22 @@ describe('Authorization', () => {
       ['token=restored-9&deviceid=push-1', 'Bearer restored-9'],
       ['token=other-2&deviceid=push-1', 'Bearer other-2'],
     ]);
+  });
+
+  test('a refresh reads the held token once the push token is in', async () => {
+    let givePushToken: (token: string) => void = () => {};
+    const slow = createApiClient({
+      baseURL: server.url,
+      push: { getTokenOnly: () => new Promise<string>((resolve) => (givePushToken = resolve)) },
+    });
+    slow.context = signedInAs({ id: 1, user_type: '3', token: 'tok-1' });
+    const pending = slow.refreshUser();
+    await new Promise((resolve) => setImmediate(resolve));
+    slow.context = signedInAs(null);
+    givePushToken('push-2');
+    await pending;
+    expect(server.requests[0].query).toBe('deviceid=push-2');
+    expect(server.requests[0].headers.authorization).toBeUndefined();
   });
 
   test('the token is read from the context when the request is sent', async () => {
