@@ -8,15 +8,14 @@ import {
   View,
 } from 'react-native';
 
+import { SWIPE_DOWN_DISTANCE, dragOffset, pinchScale } from './zoomMath';
+
 type Props = {
   backgroundColor: string;
   /** A swipe down while the picture is not zoomed in. */
   onSwipeDown: () => void;
   children: React.ReactNode;
 };
-
-const MAX_SCALE = 4;
-const SWIPE_DOWN_DISTANCE = 120;
 
 function distance(event: GestureResponderEvent): number {
   const [a, b] = event.nativeEvent.touches;
@@ -80,18 +79,14 @@ export function ZoomViewer({ backgroundColor, onSwipeDown, children }: Props) {
       onPanResponderMove: (event, state) => {
         if (event.nativeEvent.touches.length >= 2) {
           if (!g.startDistance) begin(event);
-          const next = Math.min(MAX_SCALE, Math.max(1, (g.startScale * distance(event)) / (g.startDistance || 1)));
+          const next = pinchScale(g.startScale, distance(event), g.startDistance);
           g.scale = next;
           scale.setValue(next);
           return;
         }
-        if (g.scale > 1) {
-          g.x = g.startX + state.dx;
-          g.y = g.startY + state.dy;
-        } else {
-          g.x = 0;
-          g.y = Math.max(0, state.dy);
-        }
+        const at = dragOffset(g.scale, { x: g.startX, y: g.startY }, state.dx, state.dy);
+        g.x = at.x;
+        g.y = at.y;
         pan.setValue({ x: g.x, y: g.y });
       },
       onPanResponderRelease: (_event, state) => {

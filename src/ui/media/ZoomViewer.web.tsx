@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { SWIPE_DOWN_DISTANCE, clampScale, dragOffset, pinchScale } from './zoomMath';
+
 type Props = {
   backgroundColor: string;
   /** A swipe down while the picture is not zoomed in. */
@@ -8,8 +10,6 @@ type Props = {
   children: React.ReactNode;
 };
 
-const MAX_SCALE = 4;
-const SWIPE_DOWN_DISTANCE = 120;
 const DRAG_THRESHOLD = 8;
 
 type Point = { x: number; y: number };
@@ -64,7 +64,7 @@ function attachGestures(node: HTMLElement, g: Gesture, scale: Animated.Value, pa
     if (!g.pointers.has(event.pointerId)) return;
     g.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (g.pointers.size >= 2) {
-      g.scale = Math.min(MAX_SCALE, Math.max(1, (g.start.scale * spread(g.pointers)) / (g.start.distance || 1)));
+      g.scale = pinchScale(g.start.scale, spread(g.pointers), g.start.distance);
       scale.setValue(g.scale);
       return;
     }
@@ -72,13 +72,9 @@ function attachGestures(node: HTMLElement, g: Gesture, scale: Animated.Value, pa
     const dy = event.clientY - g.start.y;
     if (!g.dragging && Math.hypot(dx, dy) < DRAG_THRESHOLD) return;
     g.dragging = true;
-    if (g.scale > 1) {
-      g.x = g.start.panX + dx;
-      g.y = g.start.panY + dy;
-    } else {
-      g.x = 0;
-      g.y = Math.max(0, dy);
-    }
+    const at = dragOffset(g.scale, { x: g.start.panX, y: g.start.panY }, dx, dy);
+    g.x = at.x;
+    g.y = at.y;
     pan.setValue({ x: g.x, y: g.y });
   };
   const up = (event: PointerEvent) => {
@@ -103,7 +99,7 @@ function attachGestures(node: HTMLElement, g: Gesture, scale: Animated.Value, pa
   };
   const wheel = (event: WheelEvent) => {
     event.preventDefault();
-    g.scale = Math.min(MAX_SCALE, Math.max(1, g.scale * (event.deltaY < 0 ? 1.1 : 1 / 1.1)));
+    g.scale = clampScale(g.scale * (event.deltaY < 0 ? 1.1 : 1 / 1.1));
     if (g.scale === 1) {
       g.x = 0;
       g.y = 0;
