@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { ZoomLayer, springBack } from './ZoomLayer';
 import { SWIPE_DOWN_DISTANCE, dragOffset, pinchScale } from './zoomMath';
 
 type Props = {
@@ -61,8 +62,7 @@ export function ZoomViewer({ backgroundColor, onSwipeDown, children }: Props) {
       g.scale = 1;
       g.x = 0;
       g.y = 0;
-      Animated.spring(scale, { toValue: 1, useNativeDriver: false }).start();
-      Animated.spring(pan, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+      springBack(scale, pan);
     };
     const begin = (event: GestureResponderEvent) => {
       g.startScale = g.scale;
@@ -105,22 +105,15 @@ export function ZoomViewer({ backgroundColor, onSwipeDown, children }: Props) {
 
   return (
     <View style={[styles.fill, { backgroundColor }]} {...responder.panHandlers}>
-      <Animated.View
-        style={[
-          styles.fill,
-          styles.centre,
-          { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] },
-        ]}
-      >
+      <ZoomLayer scale={scale} pan={pan}>
         {children}
-      </Animated.View>
+      </ZoomLayer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });
 
 export default ZoomViewer;

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { ZoomLayer, springBack } from './ZoomLayer';
 import { SWIPE_DOWN_DISTANCE, clampScale, dragOffset, pinchScale } from './zoomMath';
 
 type Props = {
@@ -52,8 +53,7 @@ function attachGestures(node: HTMLElement, g: Gesture, scale: Animated.Value, pa
     g.scale = 1;
     g.x = 0;
     g.y = 0;
-    Animated.spring(scale, { toValue: 1, useNativeDriver: false }).start();
-    Animated.spring(pan, { toValue: { x: 0, y: 0 }, useNativeDriver: false }).start();
+    springBack(scale, pan);
   };
   const down = (event: PointerEvent) => {
     g.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
@@ -145,22 +145,15 @@ export function ZoomViewer({ backgroundColor, onSwipeDown, children }: Props) {
 
   return (
     <View ref={surface} style={[styles.fill, styles.noBrowserGestures, { backgroundColor }]}>
-      <Animated.View
-        style={[
-          styles.fill,
-          styles.centre,
-          { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] },
-        ]}
-      >
+      <ZoomLayer scale={scale} pan={pan}>
         {children}
-      </Animated.View>
+      </ZoomLayer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   // the page must not scroll or zoom under the viewer's own gestures
   noBrowserGestures: { touchAction: 'none' } as object,
 });
