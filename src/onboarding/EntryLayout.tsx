@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Images } from '../assets';
 import { CloudHeader } from '../ui/CloudHeader';
 import { Image } from '../ui/Image';
-import { ScaledFontSize, Size } from '../ui/Sizing';
+import { Size } from '../ui/Sizing';
+
+import { BottomLink } from './BottomLink';
 
 type Props = {
   /** The buttons in the middle of the screen. */
@@ -18,23 +19,13 @@ type Props = {
 
 /** The frame of the signed-out entry screens: clouds, logo, buttons and a bottom link. */
 export function EntryLayout({ children, linkLead, linkAction, onLink }: Props) {
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       <CloudHeader showActions={false} />
       <Image source={Images.logo} style={styles.logo} />
       <View style={styles.middle}>{children}</View>
-      <Pressable
-        onPress={onLink}
-        accessibilityRole="link"
-        style={[styles.link, { paddingBottom: Size(20) + insets.bottom }]}
-      >
-        <Text style={styles.linkText}>
-          {linkLead}
-          <Text style={styles.linkBold}>{linkAction}</Text>
-        </Text>
-      </Pressable>
+      <BottomLink lead={linkLead} action={linkAction} onPress={onLink} />
     </View>
   );
 }
@@ -63,17 +54,5 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: Size(15),
-  },
-  link: {
-    alignItems: 'center',
-    paddingTop: Size(15),
-  },
-  linkText: {
-    fontFamily: 'Inter-Regular',
-    fontSize: ScaledFontSize(12),
-    color: '#000',
-  },
-  linkBold: {
-    fontFamily: 'Inter-Bold',
   },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { HeaderNavigation } from '../ui/BackRow';
 import { CloudHeader } from '../ui/CloudHeader';
 import { ScaledFontSize, Size } from '../ui/Sizing';
+
+import { BottomLink } from './BottomLink';
 
 type Props = {
   navigation: HeaderNavigation & { goBack: () => void };
@@ -17,7 +18,6 @@ type Props = {
 
 /** The frame of the password screens: clouds with "Back", a two-line heading, content. */
 export function RecoveryLayout({ navigation, heading, children, backLink = true }: Props) {
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
@@ -35,16 +35,7 @@ export function RecoveryLayout({ navigation, heading, children, backLink = true 
         {children}
       </ScrollView>
       {backLink ? (
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="link"
-          style={[styles.link, { paddingBottom: Size(20) + insets.bottom }]}
-        >
-          <Text style={styles.linkText}>
-            {'Back to '}
-            <Text style={styles.linkBold}>Login</Text>
-          </Text>
-        </Pressable>
+        <BottomLink lead="Back to " action="Login" onPress={() => navigation.goBack()} />
       ) : null}
     </View>
   );
@@ -81,17 +72,5 @@ const styles = StyleSheet.create({
     lineHeight: ScaledFontSize(38),
     color: '#000',
     marginBottom: Size(15),
-  },
-  link: {
-    alignItems: 'center',
-    paddingTop: Size(15),
-  },
-  linkText: {
-    fontFamily: 'Inter-Regular',
-    fontSize: ScaledFontSize(12),
-    color: '#000',
-  },
-  linkBold: {
-    fontFamily: 'Inter-Bold',
   },
 });
