@@ -31,34 +31,30 @@ export const CustomImageRenderer: CustomBlockRenderer = (props) => {
 
 const renderers = { img: CustomImageRenderer };
 
+const mixedElement = (tagName: string) =>
+  HTMLElementModel.fromCustomModel({ tagName, contentModel: HTMLContentModel.mixed });
+
 const customHTMLElementModels = {
-  mentioned: HTMLElementModel.fromCustomModel({ tagName: 'mentioned', contentModel: HTMLContentModel.mixed }),
-  audio: HTMLElementModel.fromCustomModel({ tagName: 'audio', contentModel: HTMLContentModel.mixed }),
+  mentioned: mixedElement('mentioned'),
+  audio: mixedElement('audio'),
+};
+
+// Both kinds of list keep their items close to the left edge.
+const listStyle: MixedStyleDeclaration = {
+  marginTop: 0,
+  marginLeft: 0,
+  marginBottom: 5,
+  paddingTop: 0,
+  paddingBottom: 0,
+  paddingRight: 0,
+  paddingLeft: Size(15),
+  flexDirection: 'column',
+  alignItems: 'flex-start',
 };
 
 const tagsStyles: MixedStyleRecord = {
-  ul: {
-    marginTop: 0,
-    marginLeft: 0,
-    marginBottom: 5,
-    paddingTop: 0,
-    paddingBottom: 0,
-    paddingRight: 0,
-    paddingLeft: Size(15),
-    flexDirection: 'column',
-    alignItems: 'flex-start',
-  },
-  ol: {
-    marginTop: 0,
-    marginLeft: 0,
-    marginBottom: 5,
-    paddingTop: 0,
-    paddingBottom: 0,
-    paddingRight: 0,
-    paddingLeft: Size(15),
-    flexDirection: 'column',
-    alignItems: 'flex-start',
-  },
+  ul: { ...listStyle },
+  ol: { ...listStyle },
   li: {
     marginTop: 0,
     marginBottom: 5,
