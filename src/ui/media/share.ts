@@ -1,13 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-export type SharePicture = {
-  dataUrl: string;
-  bytes: Uint8Array;
-  mimeType: string;
-  title: string;
-  filename: string;
-};
+import type { SharePicture } from './shareData';
+
+export type { SharePicture };
 
 /** Opens the share sheet for a picture held in memory (the sheet needs a file on the device). */
 export async function openShareSheet(picture: SharePicture): Promise<void> {

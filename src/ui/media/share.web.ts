@@ -1,10 +1,6 @@
-export type SharePicture = {
-  dataUrl: string;
-  bytes: Uint8Array;
-  mimeType: string;
-  title: string;
-  filename: string;
-};
+import type { SharePicture } from './shareData';
+
+export type { SharePicture };
 
 /** The browser's share sheet when it can take files, otherwise a download of the picture. */
 export async function openShareSheet(picture: SharePicture): Promise<void> {

@@ -1,5 +1,14 @@
 // Pure helpers behind sharing and saving a remote picture.
 
+/** A picture held in memory, ready for the share sheet. */
+export type SharePicture = {
+  dataUrl: string;
+  bytes: Uint8Array;
+  mimeType: string;
+  title: string;
+  filename: string;
+};
+
 /** The last path piece of an address, without its query or fragment. */
 export function fileNameOf(url: string): string {
   const path = url.split(/[?#]/)[0];
