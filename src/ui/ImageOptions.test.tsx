@@ -34,9 +34,14 @@ jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) })
 const download = (FileSystem.File as unknown as { downloadFileAsync: jest.Mock }).downloadFileAsync;
 const createAsset = MediaLibrary.Asset.create as unknown as jest.Mock;
 
+type Held = { progress?: Progress; finish?: () => void; fail?: (e: Error) => void; target?: { uri: string } };
+// Saves run on past the column that started them, so a test ends its own.
+const pending: Held[] = [];
+
 /** A download that the test drives: progress reports, then success or failure. */
 function heldDownload() {
-  const held: { progress?: Progress; finish?: () => void; fail?: (e: Error) => void; target?: { uri: string } } = {};
+  const held: Held = {};
+  pending.push(held);
   download.mockImplementation(
     (_url: string, target: { uri: string }, options: { onProgress: Progress }) =>
       new Promise((resolve, reject) => {
@@ -67,7 +72,10 @@ beforeEach(() => {
   createAsset.mockClear();
   createAsset.mockImplementation(async () => ({ id: '1' }));
 });
-afterEach(() => act(() => Snackbar.hide()));
+afterEach(async () => {
+  await act(async () => pending.splice(0).forEach((held) => held.fail?.(new Error('test over'))));
+  act(() => Snackbar.hide());
+});
 
 describe('ImageOptions save', () => {
   test('downloads into the documents folder, shows the percentage, then saves to photos', async () => {
@@ -106,6 +114,23 @@ describe('ImageOptions save', () => {
     await screen.findByText('Saved to photos');
     await act(async () => fireEvent.press(screen.getByText('Save')));
     expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  test('a save keeps running and refuses a second start after the options were hidden and shown again', async () => {
+    const held = heldDownload();
+    const first = render(<ImageOptions image={{ url: URL_JPG }} onClose={jest.fn()} />);
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    act(() => held.progress?.({ bytesWritten: 25, totalBytes: 100 }));
+    first.unmount();
+
+    shown();
+    expect(screen.getByText('25%')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('25%')));
+    expect(download).toHaveBeenCalledTimes(1);
+
+    await act(async () => held.finish?.());
+    expect(await screen.findByText('Saved to photos')).toBeTruthy();
+    expect(screen.getByText('Save')).toBeTruthy();
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from './colors';
@@ -9,6 +9,7 @@ import { openShareSheet } from './media/share';
 import { dataAddressOf, fileNameOf, imageTypeOf, toBase64 } from './media/shareData';
 import { ScaledFontSize, Size } from './Sizing';
 import { Snackbar, type SnackbarOptions } from './Snackbar';
+import { createStore, useStore } from './uiStore';
 
 export type ImageOptionsProps = {
   image: { url: string };
@@ -49,45 +50,56 @@ async function sharePicture(url: string): Promise<void> {
   }
 }
 
+// Saves under way, by picture address, with the fraction written so far. Kept
+// outside the column: the preview unmounts it whenever the options are hidden,
+// and a save runs on to its end meanwhile.
+const savesUnderWay = createStore<Readonly<Record<string, number>>>({});
+
+function setSave(url: string, fraction: number | null) {
+  const next = { ...savesUnderWay.get() };
+  if (fraction === null) delete next[url];
+  else next[url] = fraction;
+  savesUnderWay.set(next);
+}
+
+async function savePicture(url: string): Promise<void> {
+  // one save at a time, also while the progress still reads 0
+  if (Object.prototype.hasOwnProperty.call(savesUnderWay.get(), url)) return;
+  setSave(url, 0);
+  const fileName = `${Date.now()}_${fileNameOf(url)}`;
+  try {
+    let uri: string;
+    try {
+      uri = await downloadToDocuments(url, fileName, {
+        onBegin: () => {
+          setSave(url, 0);
+          notify('Starting Download', '#00703a');
+        },
+        onProgress: (written, total) => {
+          if (total > 0) setSave(url, Math.min(1, Math.max(0, written / total)));
+        },
+      });
+    } catch {
+      setSave(url, 0);
+      notify('Unable to save photo');
+      return;
+    }
+    setSave(url, 0);
+    try {
+      await saveToPhotoLibrary(uri, fileName);
+      notify('Saved to photos');
+    } catch {
+      notify('Unable to save photo');
+    }
+  } finally {
+    setSave(url, null);
+  }
+}
+
 /** "Close", "Share" and "Save" over the picture preview. */
 export function ImageOptions({ image, onClose }: ImageOptionsProps) {
-  const [progress, setProgress] = useState(0);
-  const saving = useRef(false);
   const url = image?.url ?? '';
-
-  const save = async () => {
-    // one save at a time, also while the progress still reads 0
-    if (saving.current || progress > 0) return;
-    saving.current = true;
-    const fileName = `${Date.now()}_${fileNameOf(url)}`;
-    try {
-      let uri: string;
-      try {
-        uri = await downloadToDocuments(url, fileName, {
-          onBegin: () => {
-            setProgress(0);
-            notify('Starting Download', '#00703a');
-          },
-          onProgress: (written, total) => {
-            if (total > 0) setProgress(Math.min(1, Math.max(0, written / total)));
-          },
-        });
-      } catch {
-        setProgress(0);
-        notify('Unable to save photo');
-        return;
-      }
-      setProgress(0);
-      try {
-        await saveToPhotoLibrary(uri, fileName);
-        notify('Saved to photos');
-      } catch {
-        notify('Unable to save photo');
-      }
-    } finally {
-      saving.current = false;
-    }
-  };
+  const progress = useStore(savesUnderWay)[url] ?? 0;
 
   return (
     <View style={styles.column} pointerEvents="box-none">
@@ -101,7 +113,7 @@ export function ImageOptions({ image, onClose }: ImageOptionsProps) {
       <Entry
         label={progress > 0 ? `${Math.round(progress * 100)}%` : 'Save'}
         colour="#000"
-        onPress={() => void save()}
+        onPress={() => void savePicture(url)}
         icon={
           progress > 0 ? (
             <ActivityIndicator size="small" color="#fff" />
