@@ -1,8 +1,10 @@
 import React from 'react';
-import { Dimensions, Image as NativeImage, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Modal, Image as NativeImage, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { FlexImage } from './FlexImage';
+import { Snackbar } from './Snackbar';
+import { UiHost } from './UiHost';
 
 type Answer = { ok: (w: number, h: number) => void; fail: (e: Error) => void };
 let pending: Record<string, Answer>;
@@ -87,6 +89,28 @@ describe('FlexImage', () => {
     expect(styleOf(preview)).toMatchObject({ width, height: width / 2 });
     await act(async () => pending[FULL].ok(300, 100));
     expect(styleOf(pictureOf(FULL))).toMatchObject({ height: width / 3 });
+  });
+
+  test('the snackbars of the options show inside the preview, once, and over the screen again once it closes', async () => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => undefined));
+    render(
+      <>
+        <FlexImage source={{ uri: FULL }} thumb={{ uri: THUMB }} />
+        <UiHost />
+      </>,
+    );
+    await act(async () => pending[THUMB].ok(2, 1));
+    fireEvent.press(screen.getByTestId('flex-image'));
+    await nextFrame();
+    await act(async () => fireEvent.press(screen.getByText('Share')));
+
+    // a modal preview covers the app's own hosts, so the bar must be drawn in it
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Starting Download')).toBeTruthy();
+    expect(screen.getAllByText('Starting Download')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.getAllByText('Starting Download')).toHaveLength(1);
+    act(() => Snackbar.hide());
   });
 
   test('a tap hides the options; closing and opening again shows them', async () => {

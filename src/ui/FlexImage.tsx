@@ -11,6 +11,7 @@ import {
 import { Image } from './Image';
 import { ImageOptions } from './ImageOptions';
 import { measureImage } from './media/measure';
+import { SnackbarHost } from './Snackbar';
 import { ZoomViewer } from './media/ZoomViewer';
 
 export type FlexImageProps = {
@@ -91,6 +92,7 @@ export function FlexImage({ source, thumb, style }: FlexImageProps) {
           </Pressable>
         </ZoomViewer>
         {optionsShown ? <ImageOptions image={{ url: source?.uri ?? '' }} onClose={closePreview} /> : null}
+        {previewOpen ? <SnackbarHost inModal /> : null}
       </Modal>
     </>
   );

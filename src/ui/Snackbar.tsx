@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from './colors';
 import { fonts } from './fonts';
 import { ScaledFontSize, Size } from './Sizing';
-import { createTimedSlot, useStore } from './uiStore';
+import { createStore, createTimedSlot, useStore } from './uiStore';
 
 export const SNACKBAR_SHORT = 2000;
 
@@ -26,10 +26,22 @@ export const Snackbar = {
   hide: slot.hide,
 };
 
-/** Draws the current snackbar; mounted once by UiHost. */
-export function SnackbarHost() {
+// Hosts mounted inside a modal, which covers the app's own host on every platform.
+const modalHosts = createStore(0);
+
+/**
+ * Draws the current snackbar; mounted once by UiHost. A modal that shows
+ * snackbars mounts one more with `inModal`, and the app's host yields to it.
+ */
+export function SnackbarHost({ inModal = false }: { inModal?: boolean }) {
   const bar = useStore(slot.store);
-  if (!bar) return null;
+  const covered = useStore(modalHosts) > 0;
+  useEffect(() => {
+    if (!inModal) return undefined;
+    modalHosts.set(modalHosts.get() + 1);
+    return () => modalHosts.set(modalHosts.get() - 1);
+  }, [inModal]);
+  if (!bar || (covered && !inModal)) return null;
   return (
     <View style={styles.wrap} pointerEvents="box-none">
       <View testID="snackbar" style={styles.bar} accessibilityLiveRegion="polite">
