@@ -1,27 +1,21 @@
 // A company signs up, then logs in on the company form.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   LAUNCH_TIMEOUT,
   STORE_KEYS,
   fill,
-  launchBrowser,
+  sharedBrowser,
   openApp,
   serverRequests,
   unique,
 } from './support.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('company sign-up: the body sent, the success toast, then the company login form', async () => {
-  const { page, shot, errors } = await openApp(browser, 'company-signup', {
+  const { page, shot, errors } = await openApp(browser(), 'company-signup', {
     storage: { [STORE_KEYS.isIntroduced]: 'yes' },
   });
   await page.getByText("Don't have an account?", { exact: false }).waitFor({ timeout: LAUNCH_TIMEOUT });

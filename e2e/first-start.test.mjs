@@ -1,25 +1,19 @@
 // A new user's first start: launch, intro, entry screen, login form checks,
 // customer sign-in into the customer workspace.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   LAUNCH_TIMEOUT,
   countText,
   fill,
-  launchBrowser,
+  sharedBrowser,
   openApp,
   readStore,
   text,
 } from './support.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function dismissOops(page, message) {
   await text(page, 'Oops!').waitFor();
@@ -28,7 +22,7 @@ async function dismissOops(page, message) {
 
 test('first start: intro after the launch wait, then a customer signs in for good', async () => {
   const started = Date.now();
-  const { page, shot, errors } = await openApp(browser, 'first-start');
+  const { page, shot, errors } = await openApp(browser(), 'first-start');
 
   await page.getByTestId('launch-logo').waitFor();
   await shot('launch');

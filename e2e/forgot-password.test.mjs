@@ -1,28 +1,22 @@
 // Password recovery from the login form.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   LAUNCH_TIMEOUT,
   STORE_KEYS,
   fill,
-  launchBrowser,
+  sharedBrowser,
   openApp,
   serverRequests,
   text,
   unique,
 } from './support.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('forgot password: an invalid address is refused locally, a valid one is sent', async () => {
-  const { page, shot, errors } = await openApp(browser, 'forgot-password', {
+  const { page, shot, errors } = await openApp(browser(), 'forgot-password', {
     storage: { [STORE_KEYS.isIntroduced]: 'yes' },
   });
   await page.getByText("Don't have an account?", { exact: false }).waitFor({ timeout: LAUNCH_TIMEOUT });

@@ -1,20 +1,14 @@
 // Sign-in through the main login form for the other account kinds.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { LAUNCH_TIMEOUT, STORE_KEYS, fill, launchBrowser, openApp, readStore, text } from './support.mjs';
+import { LAUNCH_TIMEOUT, STORE_KEYS, fill, sharedBrowser, openApp, readStore, text } from './support.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** A start that has seen the intro before: launch, then the entry screen, then the form. */
 async function openLoginForm(road) {
-  const opened = await openApp(browser, road, { storage: { [STORE_KEYS.isIntroduced]: 'yes' } });
+  const opened = await openApp(browser(), road, { storage: { [STORE_KEYS.isIntroduced]: 'yes' } });
   const { page, shot } = opened;
   await page.getByText("Don't have an account?", { exact: false }).waitFor({ timeout: LAUNCH_TIMEOUT });
   await shot('login-entry');

@@ -1,11 +1,11 @@
 // Starts with a sign-in stored by an earlier session.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   LAUNCH_TIMEOUT,
   STORE_KEYS,
-  launchBrowser,
+  sharedBrowser,
   openApp,
   readStore,
   seedToken,
@@ -14,18 +14,12 @@ import {
   text,
 } from './support.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('stored sign-in at launch', { concurrency: true }, () => {
   test('a stored company goes straight to the company workspace with its token', async () => {
     const { access_token: token, user } = await seedToken('acme');
-    const { page, shot, errors } = await openApp(browser, 'stored-company', {
+    const { page, shot, errors } = await openApp(browser(), 'stored-company', {
       storage: storedSignIn(user, token),
     });
     await page.getByTestId('launch-logo').waitFor();
@@ -47,7 +41,7 @@ describe('stored sign-in at launch', { concurrency: true }, () => {
 
   test('a token the server rejects ends on the entry screen with the stored sign-in gone', async () => {
     const { user } = await seedToken('jane');
-    const { page, shot } = await openApp(browser, 'rejected-token', {
+    const { page, shot } = await openApp(browser(), 'rejected-token', {
       storage: storedSignIn(user, 'revoked-token-of-an-earlier-session', {
         [STORE_KEYS.isIntroduced]: 'yes',
       }),
@@ -66,7 +60,7 @@ describe('stored sign-in at launch', { concurrency: true }, () => {
   });
 
   test('a stored record that is not JSON gives a signed-out start and is cleared', async () => {
-    const { page, shot } = await openApp(browser, 'broken-record', {
+    const { page, shot } = await openApp(browser(), 'broken-record', {
       storage: {
         [STORE_KEYS.savedUser]: '{"id": 7, "user_type": "2"',
         [STORE_KEYS.isSignedIn]: 'yes',
