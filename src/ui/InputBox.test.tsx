@@ -1,26 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { InputBox } from './InputBox';
+import { dismiss, nativePicker, pick } from './pickers/testing/nativePicker';
 
-// The device picker, faked at the library boundary: a view that keeps its props.
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: (props: object) => createElement(View, { ...props, testID: 'native-picker' }),
-  };
-});
-
-const nativePicker = () => screen.getByTestId('native-picker');
-
-// Under jest the platform is iOS: the spinner reports changes, "Done" picks, "Cancel" dismisses.
-function pick(date: Date) {
-  act(() => nativePicker().props.onChange({ type: 'set', nativeEvent: { timestamp: date.getTime() } }, date));
-  fireEvent.press(screen.getByText('Done'));
-}
-const dismiss = () => fireEvent.press(screen.getByText('Cancel'));
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('./pickers/testing/nativePicker'));
 
 const bookingDate = (raw: string) => dayjs(raw, 'YYYY-MM-DD').format('DD-MMM-YYYY');
 const sameDay = (a: Date, b: Date) => dayjs(a).isSame(b, 'day');

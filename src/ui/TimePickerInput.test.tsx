@@ -1,22 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TimePickerInput } from './TimePickerInput';
+import { dismiss, nativePicker, pick } from './pickers/testing/nativePicker';
 
-jest.mock('@react-native-community/datetimepicker', () => {
-  const { View } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: (props: object) => createElement(View, { ...props, testID: 'native-picker' }),
-  };
-});
-
-const nativePicker = () => screen.getByTestId('native-picker');
-function pick(date: Date) {
-  act(() => nativePicker().props.onChange({ type: 'set', nativeEvent: { timestamp: date.getTime() } }, date));
-  fireEvent.press(screen.getByText('Done'));
-}
-const dismiss = () => fireEvent.press(screen.getByText('Cancel'));
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('./pickers/testing/nativePicker'));
 
 describe('TimePickerInput', () => {
   afterEach(() => jest.useRealTimers());
