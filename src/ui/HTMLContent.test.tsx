@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { Image as NativeImage } from 'react-native';
+import { Linking, Image as NativeImage } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HTMLContent, markupOf, plainTextOf } from './HTMLContent';
@@ -98,5 +98,75 @@ describe('HTMLContent', () => {
     });
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('');
     expect(screen.getByText('Text Copied')).toBeTruthy();
+  });
+});
+
+describe('a tap on a link', () => {
+  beforeEach(() => {
+    jest.spyOn(NativeImage, 'getSize').mockImplementation((_uri, success) => success?.(400, 200));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  const linkTo = (href: string) => `<p>See <a href="${href}">go</a> now</p>`;
+  // The preset's Linking is a shared fake: start each case with no calls.
+  const spyOnOpen = () => jest.spyOn(Linking, 'openURL').mockClear();
+
+  test.each([
+    ['a web page', linkTo('https://studio.example.com/a?b=1'), 'https://studio.example.com/a?b=1'],
+    ['a plain web page', linkTo('http://studio.example.com/'), 'http://studio.example.com/'],
+    ['a call', linkTo('tel:+4930123456'), 'tel:+4930123456'],
+    ['a mail link', '<p>Write <a href="mailto:team@x.com?subject=Hi">go</a></p>', 'mailto:team@x.com?subject=Hi'],
+    ['a web page written with references', linkTo('https&#58;//x.example/&#x61;'), 'https://x.example/a'],
+  ])('to %s opens it', async (_name, content, address) => {
+    const openURL = spyOnOpen().mockResolvedValue(true);
+    render(<HTMLContent content={content} />);
+    fireEvent.press(await screen.findByText('go'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(address);
+  });
+
+  test('to an e-mail address of the text opens its mail link', async () => {
+    const openURL = spyOnOpen().mockResolvedValue(true);
+    render(<HTMLContent content="<p>Write to jane@x.com</p>" />);
+    fireEvent.press(await screen.findByText('jane@x.com'));
+    expect(openURL).toHaveBeenCalledWith('mailto:jane@x.com');
+  });
+
+  test.each([
+    ['javascript:', linkTo('javascript:alert(1)')],
+    ['mixed-case javascript:', linkTo('JaVaScRiPt:alert(1)')],
+    ['javascript: behind a blank', linkTo(' javascript:alert(1)')],
+    ['javascript: behind control characters', linkTo('&#1;&#31;javascript:alert(1)')],
+    ['javascript: split by a tab', linkTo('java&#9;script:alert(1)')],
+    ['javascript: from a decimal reference', linkTo('&#106;avascript:alert(1)')],
+    ['javascript: from a hexadecimal reference', linkTo('&#x6A;avascript:alert(1)')],
+    ['javascript: from a named reference', linkTo('javascript&colon;alert(1)')],
+    ['javascript: from a reference written with "&amp;"', linkTo('&amp;#106;avascript:alert(1)')],
+    ['vbscript:', linkTo('vbscript:msgbox(1)')],
+    ['data:', linkTo('data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==')],
+    ['file:', linkTo('file:///etc/passwd')],
+    ['an app scheme', linkTo('intent://scan/#Intent;scheme=zxing;end')],
+    ['an address without a scheme', linkTo('/company/home')],
+    [
+      'javascript: in an anchor that decoding makes out of text',
+      '<p>&#60;a href="javascript:alert(1)"&#62;go&#60;/a&#62;</p>',
+    ],
+    ['javascript: under a base address', '<base href="javascript:alert(1)//"><p><a href="x">go</a></p>'],
+  ])('to %s does nothing', async (_name, content) => {
+    const openURL = spyOnOpen().mockResolvedValue(true);
+    render(<HTMLContent content={content} />);
+    fireEvent.press(await screen.findByText('go'));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('that no app can open ends quietly', async () => {
+    const openURL = spyOnOpen().mockRejectedValue(new Error('No app'));
+    render(<HTMLContent content={linkTo('https://x.example/')} />);
+    await act(async () => {
+      fireEvent.press(await screen.findByText('go'));
+    });
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,11 +9,13 @@ import RenderHTML, {
   type DomVisitorCallbacks,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
+  type RenderersProps,
 } from 'react-native-render-html';
 
 import { FlexImage } from '../FlexImage';
 import { getImage } from '../getImage';
 import { Size } from '../Sizing';
+import { openSafeLink } from './safeLink';
 
 export type RichTextRendererProps = {
   html: string;
@@ -30,6 +32,12 @@ export const CustomImageRenderer: CustomBlockRenderer = (props) => {
 };
 
 const renderers = { img: CustomImageRenderer };
+
+// A tap on a link opens it only when its scheme is safe (the renderer's own
+// handler would open any address).
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openSafeLink(href) },
+};
 
 const mixedElement = (tagName: string) =>
   HTMLElementModel.fromCustomModel({ tagName, contentModel: HTMLContentModel.mixed });
@@ -105,6 +113,7 @@ export function RichTextRenderer({ html, contentWidth, baseStyle, imagesMaxWidth
       contentWidth={contentWidth}
       baseStyle={baseStyle}
       renderers={renderers}
+      renderersProps={renderersProps}
       customHTMLElementModels={customHTMLElementModels}
       tagsStyles={tagsStyles}
       ignoredStyles={ignoredStyles}
