@@ -153,10 +153,18 @@ describe('a tap on a link', () => {
       'javascript: in an anchor that decoding makes out of text',
       '<p>&#60;a href="javascript:alert(1)"&#62;go&#60;/a&#62;</p>',
     ],
-    ['javascript: under a base address', '<base href="javascript:alert(1)//"><p><a href="x">go</a></p>'],
   ])('to %s does nothing', async (_name, content) => {
     const openURL = spyOnOpen().mockResolvedValue(true);
     render(<HTMLContent content={content} />);
+    fireEvent.press(await screen.findByText('go'));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('to a relative address under a javascript: base address does nothing', async () => {
+    // the renderer notes that it draws no "base" element
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const openURL = spyOnOpen().mockResolvedValue(true);
+    render(<HTMLContent content={'<base href="javascript:alert(1)//"><p><a href="x">go</a></p>'} />);
     fireEvent.press(await screen.findByText('go'));
     expect(openURL).not.toHaveBeenCalled();
   });

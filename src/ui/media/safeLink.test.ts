@@ -51,7 +51,13 @@ describe('links that do not open', () => {
 });
 
 test('every address let through is read by the URL parser with the same allowed scheme', () => {
-  const samples = ['  https://x.example/a\n', 'ht\ttps://x.example/a', '\u0000https://x.example/', 'MailTo:j@x.com', 'tel:+49'];
+  const samples = [
+    '  https://x.example/a\n',
+    'ht\ttps://x.example/a',
+    '\u0000https://x.example/',
+    'MailTo:j@x.com',
+    'tel:+49',
+  ];
   for (const href of samples) {
     const address = safeLink(href);
     expect(address).not.toBeNull();
