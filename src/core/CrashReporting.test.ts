@@ -201,6 +201,30 @@ test('reports leave without the access token', () => {
   expect(JSON.stringify([breadcrumb, event])).not.toContain('secret-1');
 });
 
+test('reports leave without the token or the device id in JSON texts, encoded addresses and header objects', () => {
+  const { crash, sentry } = load(DSN);
+  crash.CrashReporting.configure();
+  const { beforeBreadcrumb, beforeSend, beforeSendTransaction } = sentry.init.mock.calls[0][0];
+  const { AxiosHeaders } = jest.requireActual('axios');
+  const breadcrumb = beforeBreadcrumb({
+    category: 'console',
+    message: 'reply {"access_token":"secret-1","deviceid":"fcm-1"}',
+    data: { url: 'http://h/login?next=%2Fapi%2Fuser%3Ftoken%3Dsecret-1%26deviceid%3Dfcm-1' },
+  });
+  const event = beforeSend(
+    { extra: { headers: new AxiosHeaders({ 'x-access-token': 'secret-1', Accept: 'application/json' }) } },
+    {},
+  );
+  const transaction = beforeSendTransaction(
+    { request: { headers: new Map([['Authorization', 'Bearer secret-1']]) } },
+    {},
+  );
+  const text = JSON.stringify([breadcrumb, event, transaction]);
+  expect(text).not.toContain('secret-1');
+  expect(text).not.toContain('fcm-1');
+  expect(event.extra.headers).toEqual({ 'x-access-token': '[Filtered]', Accept: 'application/json' });
+});
+
 describe('the service address', () => {
   // "" switches reporting off.
   test('when empty nothing is started, the root component is used as it is, and errors still go on', async () => {

@@ -66,6 +66,20 @@ test('an uncaught error is posted once as a minimal event without the token', ()
   expect(body).not.toContain('page-secret');
 });
 
+test('an error text or page address with the token in another form is posted without it', () => {
+  const page = fakePage('http://localhost:8787/?next=%2Fapi%2Fuser%3Ftoken%3Dpage-secret%26deviceid%3Dfcm-1');
+  const post = jest.fn(() => Promise.resolve());
+  installReporter(DSN, page, post);
+  page.fire('unhandledrejection', { reason: new Error('bad reply {"token": "tok-123", "deviceid": "fcm-1"}') });
+  const body = (post.mock.calls[0] as unknown as [string, string])[1];
+  expect(JSON.parse(body).request.url).toBe(
+    `http://localhost:8787/?next=%2Fapi%2Fuser%3Ftoken%3D${FILTERED}%26deviceid%3D${FILTERED}`,
+  );
+  expect(body).not.toContain('tok-123');
+  expect(body).not.toContain('page-secret');
+  expect(body).not.toContain('fcm-1');
+});
+
 test('an unhandled rejection is posted with its reason', () => {
   const page = fakePage('http://localhost:8787/');
   const post = jest.fn(() => Promise.resolve());
