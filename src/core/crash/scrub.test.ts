@@ -46,6 +46,7 @@ describe('texts', () => {
     ['{"accessToken" : "a\\\"b","id":1}', `{"accessToken" : "${FILTERED}","id":1}`],
     ['{"X-Access-Token":"abc","deviceid":"fcm:1"}', `{"X-Access-Token":"${FILTERED}","deviceid":"${FILTERED}"}`],
     ['{"headers":{"Authorization":"Basic amFuZTpwdw=="}}', `{"headers":{"Authorization":"${FILTERED}"}}`],
+    ['reply {"status":"success","token":"12|abcd', `reply {"status":"success","token":"${FILTERED}`],
     ['{"mytoken":"keep","tokenize":"keep","token":null}', '{"mytoken":"keep","tokenize":"keep","token":null}'],
   ])('%p becomes %p', (input, output) => {
     expect(scrubText(input)).toBe(output);

@@ -18,8 +18,9 @@ const ENCODED_PARAMETER = new RegExp(
   String.raw`(${ENCODED('3F|26|23|3B')}${NAME}${ENCODED('3D')})(?:(?!${ENCODED('26|23')})[^&#\s"'])*`,
   'gi',
 );
-// A string member of a JSON text: "access_token":"…", "token": "…".
-const JSON_MEMBER = new RegExp(String.raw`("${NAME}"\s*:\s*")(?:[^"\\]|\\.)*"`, 'gi');
+// A string member of a JSON text: "access_token":"…", "token": "…"; also
+// when the text was cut off inside the value.
+const JSON_MEMBER = new RegExp(String.raw`("${NAME}"\s*:\s*")(?:[^"\\]|\\.)*("?)`, 'gi');
 // Token characters (RFC 6750 b64token, plus the "|" of "id|secret" tokens).
 const BEARER = /(\bBearer\s+)[A-Za-z0-9\-._~+/|]+=*/gi;
 const MAX_DEPTH = 12;
@@ -32,7 +33,7 @@ export function scrubText(text: string): string {
   return text
     .replace(PARAMETER, `$1${FILTERED}`)
     .replace(ENCODED_PARAMETER, `$1${FILTERED}`)
-    .replace(JSON_MEMBER, `$1${FILTERED}"`)
+    .replace(JSON_MEMBER, `$1${FILTERED}$2`)
     .replace(BEARER, `$1${FILTERED}`);
 }
 
