@@ -57,3 +57,22 @@ export interface PostingUser {
   id: string | number;
   accNum?: string | null;
 }
+
+/** The service editor's form values (add and edit alike). */
+export interface ServiceFormValues extends WeeklyPlan {
+  name: string;
+  description: string;
+  /** As typed: the server receives the text unchanged. */
+  price: string;
+  maxPersons: string;
+  /** The chosen agenda's `id` as text; "" while none is chosen. */
+  agenda: string;
+  /** A price-display code; "" while none is chosen. */
+  price_show: string;
+}
+
+/** The agenda and product-category forms; kind 10 ignores `autoAcceptBooking`. */
+export interface AgendaFormValues {
+  name: string;
+  autoAcceptBooking: boolean;
+}
