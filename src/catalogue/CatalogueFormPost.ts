@@ -1,0 +1,12 @@
+// The app's catalogue save, bound to the server origin and the signed-in user.
+import { ApiClient } from '../core/ApiClient';
+import { baseURL } from '../core/settings';
+import { createCatalogueFormPost } from './formPost';
+
+export const CatalogueFormPost = createCatalogueFormPost({
+  baseURL,
+  token: () => ApiClient.context.user?.token,
+});
+
+export { hasPicture, imageParts } from './formPost';
+export type { CatalogueFormPostOutcome, CatalogueFormPostRequest } from './formPost';

@@ -1,0 +1,55 @@
+import { descriptionPrefill, descriptionToSend, pricePrefill, textPrefill } from './editPrefill';
+
+test.each<[unknown, string]>([
+  ['<p>Tom &amp; Jerry</p>', 'Tom & Jerry'],
+  ['<p>One</p><p>Two<br/>lines</p>', 'OneTwolines'],
+  // tags written as character references survive as text after the tags are gone
+  ['&#60;b&#62;bold&#60;/b&#62;', '<b>bold</b>'],
+  ['a &nbsp;b', 'a  b'],
+  ['5 < 6 and no closing', '5 < 6 and no closing'],
+  ['', ''],
+  [null, ''],
+  [undefined, ''],
+])('description %j opens as %j', (stored, field) => {
+  expect(descriptionPrefill(stored)).toBe(field);
+});
+
+describe('description sent back', () => {
+  const stored = '<p><b>Tom</b> &amp; Jerry</p>';
+  const prefilled = descriptionPrefill(stored);
+
+  test.each<[string, unknown, string, string]>([
+    ['left as prefilled: the record\'s own HTML', stored, prefilled, stored],
+    ['changed: the typed text', stored, 'Tom & Jerry, daily', 'Tom & Jerry, daily'],
+    ['changed and typed back: the record\'s HTML again', stored, 'Tom & Jerry', stored],
+    ['emptied: the empty text', stored, '', ''],
+    ['a record without one: what the field holds', undefined, 'New text', 'New text'],
+  ])('%s', (_name, record, current, sent) => {
+    expect(descriptionToSend(record, descriptionPrefill(record), current)).toBe(sent);
+  });
+});
+
+test.each<[unknown, string]>([
+  ['40.00', '40'],
+  [40, '40'],
+  ['40.0', '40'],
+  ['12.99', '12.99'],
+  [12.99, '12.99'],
+  ['12.50', '12.50'],
+  ['0.00', '0'],
+  ['abc', 'abc'],
+  [null, ''],
+  [undefined, ''],
+])('price %j opens as %j', (stored, field) => {
+  expect(pricePrefill(stored)).toBe(field);
+});
+
+test.each<[unknown, string]>([
+  [3, '3'],
+  ['3', '3'],
+  [0, '0'],
+  [null, ''],
+  [undefined, ''],
+])('text member %j opens as %j', (value, field) => {
+  expect(textPrefill(value)).toBe(field);
+});

@@ -1,0 +1,73 @@
+// Form schemas of the catalogue editors. Each field yields at most one message,
+// that of its first failing rule; an empty text is judged only by the rule that
+// it is present. Per-day messages are keyed by map and day ("length.Monday"),
+// so each shows under its own day's field.
+import { z } from 'zod';
+import type { WeekdayName } from '../core/types';
+import type { PlanMapName } from './types';
+import { WEEKDAYS } from './weeklyPlan';
+
+type Rule = readonly [passes: (value: string) => boolean, message: string];
+
+/** A text that must be present, then pass `rules` in order. */
+function text(required: string, rules: readonly Rule[] = []) {
+  return z.string({ error: required }).superRefine((value, ctx) => {
+    if (value === '') {
+      ctx.addIssue({ code: 'custom', message: required });
+      return;
+    }
+    const failed = rules.find(([passes]) => !passes(value));
+    if (failed) ctx.addIssue({ code: 'custom', message: failed[1] });
+  });
+}
+
+const characters = (value: string) => Array.from(value).length;
+const HH_MM = /^\d{2}:\d{2}$/;
+const DIGITS = /^\d+$/;
+
+const weekday = z.enum(WEEKDAYS as unknown as [WeekdayName, ...WeekdayName[]]);
+const dayMap = z.partialRecord(weekday, z.string());
+
+export const PER_DAY_MESSAGES: Readonly<Record<PlanMapName, string>> = {
+  from_time: 'Start time is required for each selected day',
+  to_time: 'End time is required for each selected day',
+  break_start: 'Break start time is required for each selected day',
+  break_end: 'Break end time is required for each selected day',
+  length: 'Please select slot length for all selected days',
+};
+
+export const serviceSchema = z
+  .object({
+    name: text('Service name is required', [
+      [(v) => characters(v) >= 3, 'Service name must be at least 3 characters'],
+      [(v) => characters(v) <= 50, 'Service name must be less than 50 characters'],
+    ]),
+    description: text('Service description is required'),
+    price: text('Unit price is required'),
+    maxPersons: text('Maximum person is required', [[(v) => DIGITS.test(v), 'Must be a valid number']]),
+    agenda: text('Please select a agenda'),
+    price_show: text('Please select a show price'),
+    days: z.array(weekday, { error: 'Days are required' }).superRefine((days, ctx) => {
+      if (days.length === 0) ctx.addIssue({ code: 'custom', message: 'Select at least one day' });
+    }),
+    from_time: dayMap,
+    to_time: dayMap,
+    break_start: dayMap,
+    break_end: dayMap,
+    length: dayMap,
+  })
+  .superRefine((values, ctx) => {
+    for (const field of Object.keys(PER_DAY_MESSAGES) as PlanMapName[]) {
+      for (const day of values.days) {
+        if (!HH_MM.test(values[field][day] ?? '')) {
+          ctx.addIssue({ code: 'custom', path: [field, day], message: PER_DAY_MESSAGES[field] });
+        }
+      }
+    }
+  });
+
+/** The agenda and product-category forms: a name of blanks alone passes. */
+export const agendaSchema = z.object({
+  name: text('Name is required'),
+  autoAcceptBooking: z.boolean(),
+});
