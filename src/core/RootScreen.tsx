@@ -12,6 +12,7 @@ import { restoreSignIn } from './AppState';
 import { KeyValueStore } from './KeyValueStore';
 import type { RootScreenProps } from './routes';
 import { setNavigationBarColor } from './SystemNavigationBar';
+import { roleOf, workspaceFor } from './roles';
 import { readToken, removeToken } from './TokenStore';
 import type { UserDetails } from './types';
 
@@ -37,16 +38,6 @@ interface LaunchState {
   isIntroduced: Flag;
   isSignedIn: Flag;
   isReady: boolean;
-}
-
-type Role = 'company' | 'customer';
-
-/** The role of a record; "2" and 2 (or "3" and 3) count alike. */
-function roleOf(user: UserDetails | null | undefined): Role | null {
-  const type: unknown = user?.user_type;
-  if (type === 2 || type === '2') return 'company';
-  if (type === 3 || type === '3') return 'customer';
-  return null;
 }
 
 /** Spring settings that settle in about `durationMs` with the given damping ratio (mass 1). */
@@ -113,7 +104,7 @@ async function readLaunchState(): Promise<LaunchState> {
   const restoredToken = token.value || record?.token;
   // A record of no known role, or without any token, could never be used:
   // routing would wait on it for ever, or every request would be refused.
-  if (!record || !roleOf(record) || !restoredToken) {
+  if (!record || !roleOf(record.user_type) || !restoredToken) {
     forgetStoredSignIn();
     return signedOut;
   }
@@ -177,9 +168,8 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
       // wait for it a while, then give up on it rather than stay here.
       const routeSignedIn = (triesLeft: number) => {
         if (!mounted.current) return;
-        const role = roleOf(ApiClient.context?.user);
-        if (role === 'customer') navigation.replace('CustomerApp');
-        else if (role === 'company') navigation.replace('CompanyApp');
+        const workspace = workspaceFor(ApiClient.context?.user?.user_type);
+        if (workspace) navigation.replace(workspace);
         else if (triesLeft > 0) {
           waitTimer = setTimeout(() => routeSignedIn(triesLeft - 1), SIGN_IN_POLL_MS);
         } else navigation.replace('Login');

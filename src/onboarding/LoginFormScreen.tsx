@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
+import { failureBody, isSuccess, messageOf } from '../core/api/reply';
 import { useAppContext } from '../core/AppState';
+import { workspaceFor } from '../core/roles';
 import type { RootScreenProps } from '../core/routes';
 import type { ApiReply, UserDetails } from '../core/types';
 import { OopsAlert } from '../ui/Alert';
@@ -14,31 +16,6 @@ import { OnBoardingFormLayout, SubmitSpinner } from './OnBoardingFormLayout';
 import { PasswordField } from './PasswordField';
 
 export type LoginFormType = 'customer' | 'company';
-
-type WorkspaceRoute = 'CustomerApp' | 'CompanyApp';
-
-/**
- * Which workspace a signed-in user opens from a login form, or null to stay.
- * The role is compared as text, so a number from the server counts the same
- * as its text. The company form keeps to the company workspace for any role
- * but a customer's.
- */
-export function workspaceFor(formType: LoginFormType, userType: unknown): WorkspaceRoute | null {
-  const role = userType === null || userType === undefined ? '' : String(userType);
-  if (role === '3') return 'CustomerApp';
-  if (role === '2' || formType === 'company') return 'CompanyApp';
-  return null;
-}
-
-/** Message member of a failed call's reply body, when there is a non-empty one. */
-export function errorMessageOf(error: unknown): string | null {
-  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  if (data && typeof data === 'object') {
-    const message = (data as { message?: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return null;
-}
 
 type Props = (RootScreenProps<'LoginAsCustomer'> | RootScreenProps<'LoginAsCompany'>) & {
   type: LoginFormType;
@@ -54,7 +31,8 @@ export function LoginFormScreen({ navigation, type }: Props) {
 
   useEffect(() => {
     if (!user || !user.token) return;
-    const route = workspaceFor(type, user.user_type);
+    // The company form keeps to the company workspace for any role but a customer's.
+    const route = workspaceFor(user.user_type) ?? (type === 'company' ? 'CompanyApp' : null);
     if (route) navigation.reset({ index: 0, routes: [{ name: route }] });
   }, [user, type, navigation]);
 
@@ -75,7 +53,7 @@ export function LoginFormScreen({ navigation, type }: Props) {
         type === 'company' ? { username, password, usertype: 2 } : { username, password },
       );
       const reply = res?.data as ApiReply | undefined;
-      if (reply && typeof reply === 'object' && reply.status === 'success') {
+      if (isSuccess(reply)) {
         const replyUser = reply.user as UserDetails | undefined | null;
         if (!replyUser || !replyUser.email_verified_at) {
           OopsAlert('Your account is not verified!');
@@ -84,7 +62,7 @@ export function LoginFormScreen({ navigation, type }: Props) {
         }
       }
     } catch (error) {
-      const message = errorMessageOf(error);
+      const message = messageOf(failureBody(error));
       if (message) ToastService.error(message);
     } finally {
       busyRef.current = false;

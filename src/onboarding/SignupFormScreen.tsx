@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
+import { errorsJson, failureBody, isSuccess, messageOf } from '../core/api/reply';
 import type { RootScreenProps } from '../core/routes';
 import type { ApiReply } from '../core/types';
 import { OopsAlert } from '../ui/Alert';
@@ -32,16 +33,6 @@ export function signupCheck(f: SignupFields): string | null {
     return 'Please enter valid password and confirm password';
   }
   if (f.password !== f.confirmation) return 'Password and confirm password should match';
-  return null;
-}
-
-/** What a failed sign-up shows: the body's message, else its errors as JSON, else nothing. */
-export function signupErrorText(error: unknown): string | null {
-  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  if (!data || typeof data !== 'object') return null;
-  const { message, errors } = data as { message?: unknown; errors?: unknown };
-  if (typeof message === 'string' && message !== '') return message;
-  if (errors !== undefined && errors !== null) return JSON.stringify(errors);
   return null;
 }
 
@@ -84,14 +75,16 @@ export function SignupFormScreen({ navigation, type }: Props) {
         : { user_name: userName, name, email, password, code };
       const res = await ApiClient.signup(fields);
       const reply = res?.data as ApiReply | undefined;
-      if (reply && typeof reply === 'object' && reply.status === 'success') {
-        ToastService.success(typeof reply.message === 'string' ? reply.message : '');
+      if (isSuccess(reply)) {
+        ToastService.success(messageOf(reply) ?? '');
         navigation.goBack();
         if (isCompany) navigation.navigate('LoginAsCompany', { type: 'company' });
         else navigation.navigate('LoginAsCustomer', { type: 'customer' });
       }
     } catch (error) {
-      const text = signupErrorText(error);
+      // The message, else the errors as JSON (a list or an object of field messages).
+      const body = failureBody(error);
+      const text = messageOf(body) ?? errorsJson(body);
       if (text) ToastService.error(text);
     } finally {
       busyRef.current = false;
