@@ -5,6 +5,7 @@ import { TOKEN_ENTRY } from '../TokenStore';
 import type { UserDetails } from '../types';
 import { createApiClient, type ApiClientType } from './createApiClient';
 import {
+  awaitWorkspace,
   createSession,
   InitialState,
   readStoredSignIn,
@@ -339,5 +340,52 @@ describe('restore at launch', () => {
     session.restore(company);
     await flush();
     expect(app.state.user).toEqual(company);
+  });
+});
+
+describe('waiting for the restored sign-in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a user already there opens the workspace at once', () => {
+    const done = jest.fn();
+    awaitWorkspace(() => ({ id: 1, user_type: '3' }), done);
+    expect(done.mock.calls).toEqual([['CustomerApp']]);
+  });
+
+  test.each([
+    ['after two looks', 1000, { id: 1, user_type: 2 }, 'CompanyApp'],
+    ['at the last look', 15_000, { id: 1, user_type: '3' }, 'CustomerApp'],
+  ])('a user landing %s opens the workspace at the next look', (_name, landsAt, user, workspace) => {
+    let current: UserDetails | null = null;
+    const done = jest.fn();
+    awaitWorkspace(() => current, done);
+    jest.advanceTimersByTime(landsAt - 1);
+    expect(done).not.toHaveBeenCalled();
+    current = user;
+    jest.advanceTimersByTime(1);
+    expect(done.mock.calls).toEqual([[workspace]]);
+    jest.advanceTimersByTime(60_000);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  test('gives up after 15 s, also on a user of neither role', () => {
+    const done = jest.fn();
+    awaitWorkspace(() => ({ id: 1, user_type: '5' }), done);
+    jest.advanceTimersByTime(14_999);
+    expect(done).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(done.mock.calls).toEqual([[null]]);
+  });
+
+  test('a cancelled wait reports nothing', () => {
+    let current: UserDetails | null = null;
+    const done = jest.fn();
+    const cancel = awaitWorkspace(() => current, done);
+    jest.advanceTimersByTime(500);
+    cancel();
+    current = company;
+    jest.advanceTimersByTime(60_000);
+    expect(done).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 // Who is signed in: the state, its reducer, and the sign-in, sign-out and
 // refresh steps that keep push registration and the stored sign-in in step.
 import { KeyValueStore } from '../KeyValueStore';
+import { roleOf, workspaceFor, type WorkspaceRoute } from '../roles';
 import { readToken, removeToken, writeToken } from '../TokenStore';
 import type { AppContextValue, UserDetails } from '../types';
 import type { ApiResult } from './createApiClient';
@@ -76,8 +77,7 @@ function parseRecord(text: string | null): UserDetails | null {
   }
 }
 
-/** Reads "isIntroduced", "isSignedIn", "savedUser" and the access token together. */
-export async function readStoredSignIn(): Promise<StoredSignIn> {
+async function readStored(): Promise<StoredSignIn & { hasRecordText: boolean }> {
   const [introduced, signedIn, saved, token] = await Promise.all([
     KeyValueStore.read('isIntroduced'),
     KeyValueStore.read('isSignedIn'),
@@ -87,7 +87,53 @@ export async function readStoredSignIn(): Promise<StoredSignIn> {
   const record = parseRecord(saved);
   const user = record ? { ...record, token: token || record.token } : null;
   if (user && !user.token) delete user.token;
-  return { isIntroduced: introduced === 'yes', isSignedIn: signedIn === 'yes', user };
+  return {
+    isIntroduced: introduced === 'yes',
+    isSignedIn: signedIn === 'yes',
+    user,
+    hasRecordText: Boolean(saved),
+  };
+}
+
+/** Reads "isIntroduced", "isSignedIn", "savedUser" and the access token together. */
+export async function readStoredSignIn(): Promise<StoredSignIn> {
+  const { hasRecordText: _hasRecordText, ...stored } = await readStored();
+  return stored;
+}
+
+/** Drops a stored sign-in that cannot be used, so the next start is clean. */
+function forgetStoredSignIn(): void {
+  void KeyValueStore.clear();
+  void removeToken();
+}
+
+/** What the launch screen routes by, once the stored sign-in has been read. */
+export interface LaunchFlags {
+  isIntroduced: boolean;
+  isSignedIn: boolean;
+}
+
+export const SIGN_IN_POLL_MS = 500;
+export const SIGN_IN_POLLS = 30;
+
+/**
+ * Calls `done` with the workspace of the user `current` yields as soon as
+ * there is one, looking again every 500 ms for 15 s (a restored sign-in lands
+ * once its push registration has answered); then with null. Returns the
+ * cancel of the wait.
+ */
+export function awaitWorkspace(
+  current: () => UserDetails | null | undefined,
+  done: (workspace: WorkspaceRoute | null) => void,
+): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const look = (triesLeft: number) => {
+    const workspace = workspaceFor(current()?.user_type);
+    if (workspace || triesLeft === 0) done(workspace);
+    else timer = setTimeout(() => look(triesLeft - 1), SIGN_IN_POLL_MS);
+  };
+  look(SIGN_IN_POLLS);
+  return () => clearTimeout(timer);
 }
 
 export function createSession(options: SessionOptions) {
@@ -146,6 +192,29 @@ export function createSession(options: SessionOptions) {
     void refresh(record.token ?? null);
   }
 
+  /**
+   * The launch restore: reads the stored sign-in, signs a usable record in and
+   * refreshes it. A record of no known role, or without any token, could never
+   * be used (routing would wait on it for ever, or every request would be
+   * refused), and a sign-in flag without a record could never be routed: such
+   * a stored sign-in is forgotten and the start is signed out.
+   */
+  async function restoreStored(): Promise<LaunchFlags> {
+    const stored = await readStored();
+    const signedOut = { isIntroduced: stored.isIntroduced, isSignedIn: false };
+    if (!stored.hasRecordText) {
+      if (stored.isSignedIn) forgetStoredSignIn();
+      return signedOut;
+    }
+    const { user } = stored;
+    if (!user || !roleOf(user.user_type) || !user.token) {
+      forgetStoredSignIn();
+      return signedOut;
+    }
+    restore(user);
+    return { isIntroduced: stored.isIntroduced, isSignedIn: stored.isSignedIn };
+  }
+
   /** The context value App provides for a given state. */
   function buildContext(user: UserDetails | null, dispatch: Dispatch): AppContextValue {
     return {
@@ -157,7 +226,7 @@ export function createSession(options: SessionOptions) {
     };
   }
 
-  return { setUser, refresh, restore, buildContext };
+  return { setUser, refresh, restore, restoreStored, buildContext };
 }
 
 export type Session = ReturnType<typeof createSession>;
