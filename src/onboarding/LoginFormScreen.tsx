@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
@@ -12,7 +12,8 @@ import { Button } from '../ui/Button';
 import { InputBox } from '../ui/InputBox';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 import { ToastService } from '../ui/ToastService';
-import { OnBoardingFormLayout, SubmitSpinner } from './OnBoardingFormLayout';
+import { useSubmit } from '../ui/useSubmit';
+import { OnBoardingFormLayout } from './OnBoardingFormLayout';
 import { PasswordField } from './PasswordField';
 
 export type LoginFormType = 'customer' | 'company';
@@ -25,9 +26,7 @@ export function LoginFormScreen({ navigation, type }: Props) {
   const { user, setUser } = useAppContext();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Guards against a second press landing before the spinner has rendered.
-  const busyRef = useRef(false);
+  const { busy, submit } = useSubmit();
 
   useEffect(() => {
     if (!user || !user.token) return;
@@ -36,18 +35,19 @@ export function LoginFormScreen({ navigation, type }: Props) {
     if (route) navigation.reset({ index: 0, routes: [{ name: route }] });
   }, [user, type, navigation]);
 
-  const onLogin = async () => {
-    if (busyRef.current) return;
+  const checks = () => {
     if (username === '') {
       OopsAlert('Please enter valid username');
-      return;
+      return false;
     }
     if (password === '') {
       OopsAlert('Please enter valid password');
-      return;
+      return false;
     }
-    busyRef.current = true;
-    setBusy(true);
+    return true;
+  };
+
+  const login = async () => {
     try {
       const res = await ApiClient.login(
         type === 'company' ? { username, password, usertype: 2 } : { username, password },
@@ -64,9 +64,6 @@ export function LoginFormScreen({ navigation, type }: Props) {
     } catch (error) {
       const message = messageOf(failureBody(error));
       if (message) ToastService.error(message);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
   };
 
@@ -83,11 +80,13 @@ export function LoginFormScreen({ navigation, type }: Props) {
         value={password}
         onChangeText={setPassword}
       />
-      {busy ? (
-        <SubmitSpinner />
-      ) : (
-        <Button text="Login" onPress={onLogin} styleContainer={styles.submit} />
-      )}
+      <Button
+        text="Login"
+        onPress={() => void submit(login, checks)}
+        loader={busy}
+        loaderReplaces="button"
+        styleContainer={styles.submit}
+      />
       <Pressable
         style={styles.forgot}
         onPress={() => navigation.navigate('ForgotPassword')}

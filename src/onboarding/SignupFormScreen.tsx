@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
@@ -10,8 +10,9 @@ import { Button } from '../ui/Button';
 import { InputBox } from '../ui/InputBox';
 import { Size } from '../ui/Sizing';
 import { ToastService } from '../ui/ToastService';
+import { useSubmit } from '../ui/useSubmit';
 import { deriveUserName } from './deriveUserName';
-import { OnBoardingFormLayout, SubmitSpinner } from './OnBoardingFormLayout';
+import { OnBoardingFormLayout } from './OnBoardingFormLayout';
 import { PasswordField } from './PasswordField';
 
 export type SignupFormType = 'company' | 'customer';
@@ -51,24 +52,20 @@ export function SignupFormScreen({ navigation, type }: Props) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Guards against a second press landing before the spinner has rendered.
-  const busyRef = useRef(false);
+  const { busy, submit } = useSubmit();
 
   const onNameChange = (text: string) => {
     setName(text);
     setUserName(deriveUserName(text));
   };
 
-  const onSignup = async () => {
-    if (busyRef.current) return;
+  const checks = () => {
     const failure = signupCheck({ user_name: userName, name, email, password, confirmation });
-    if (failure) {
-      OopsAlert(failure);
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
+    if (failure) OopsAlert(failure);
+    return !failure;
+  };
+
+  const signup = async () => {
     try {
       const fields = isCompany
         ? { user_name: userName, name, email, password, ut: '2' as const, country, categories: [8, 9] }
@@ -86,9 +83,6 @@ export function SignupFormScreen({ navigation, type }: Props) {
       const body = failureBody(error);
       const text = messageOf(body) ?? errorsJson(body);
       if (text) ToastService.error(text);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
   };
 
@@ -139,11 +133,13 @@ export function SignupFormScreen({ navigation, type }: Props) {
         onChangeText={setConfirmation}
         hint="Must match with Password field"
       />
-      {busy ? (
-        <SubmitSpinner />
-      ) : (
-        <Button text="Sign up" onPress={onSignup} styleContainer={styles.submit} />
-      )}
+      <Button
+        text="Sign up"
+        onPress={() => void submit(signup, checks)}
+        loader={busy}
+        loaderReplaces="button"
+        styleContainer={styles.submit}
+      />
     </OnBoardingFormLayout>
   );
 }
