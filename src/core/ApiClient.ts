@@ -1,8 +1,8 @@
 // The app's REST client.
 //
 // Outcome of every operation (a Promise):
-// - resolves with an axios response; read the body as `reply.data`
-//   (an ApiReply, or the record itself for getUserDetails, refreshUser and
+// - resolves with an axios response; read the body as `reply.data`, typed per
+//   operation (the record itself for getUserDetails, refreshUser and
 //   getCompanyDashboard). Judge it with `isSuccess` of ./api/reply, never by
 //   the HTTP status.
 // - resolves with `{ data: undefined }` when the server rejected the token

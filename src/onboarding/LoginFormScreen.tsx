@@ -6,7 +6,6 @@ import { failureBody, isSuccess, messageOf } from '../core/api/reply';
 import { useAppContext } from '../core/AppState';
 import { workspaceFor } from '../core/roles';
 import type { RootScreenProps } from '../core/routes';
-import type { ApiReply, UserDetails } from '../core/types';
 import { OopsAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
 import { InputBox } from '../ui/InputBox';
@@ -52,9 +51,9 @@ export function LoginFormScreen({ navigation, type }: Props) {
       const res = await ApiClient.login(
         type === 'company' ? { username, password, usertype: 2 } : { username, password },
       );
-      const reply = res?.data as ApiReply | undefined;
+      const reply = res?.data;
       if (isSuccess(reply)) {
-        const replyUser = reply.user as UserDetails | undefined | null;
+        const replyUser = reply.user;
         if (!replyUser || !replyUser.email_verified_at) {
           OopsAlert('Your account is not verified!');
         } else {

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { ApiClient } from '../core/ApiClient';
 import { errorsJson, failureBody, isSuccess, messageOf } from '../core/api/reply';
 import type { RootScreenProps } from '../core/routes';
-import type { ApiReply } from '../core/types';
 import { OopsAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
 import { InputBox } from '../ui/InputBox';
@@ -71,7 +70,7 @@ export function SignupFormScreen({ navigation, type }: Props) {
         ? { user_name: userName, name, email, password, ut: '2' as const, country, categories: [8, 9] }
         : { user_name: userName, name, email, password, code };
       const res = await ApiClient.signup(fields);
-      const reply = res?.data as ApiReply | undefined;
+      const reply = res?.data;
       if (isSuccess(reply)) {
         ToastService.success(messageOf(reply) ?? '');
         navigation.goBack();
