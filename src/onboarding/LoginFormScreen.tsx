@@ -11,7 +11,7 @@ import { Button } from '../ui/Button';
 import { InputBox } from '../ui/InputBox';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 import { ToastService } from '../ui/ToastService';
-import { useSubmit } from '../ui/useSubmit';
+import { useSubmit, type SubmitControl } from '../ui/useSubmit';
 import { OnBoardingFormLayout } from './OnBoardingFormLayout';
 import { PasswordField } from './PasswordField';
 
@@ -46,11 +46,13 @@ export function LoginFormScreen({ navigation, type }: Props) {
     return true;
   };
 
-  const login = async () => {
+  const login = async ({ isOpen }: SubmitControl) => {
     try {
       const res = await ApiClient.login(
         type === 'company' ? { username, password, usertype: 2 } : { username, password },
       );
+      // Left with Back meanwhile: signing in now would happen behind a signed-out screen.
+      if (!isOpen()) return;
       const reply = res?.data;
       if (isSuccess(reply)) {
         const replyUser = reply.user;
@@ -61,6 +63,7 @@ export function LoginFormScreen({ navigation, type }: Props) {
         }
       }
     } catch (error) {
+      if (!isOpen()) return;
       const message = messageOf(failureBody(error));
       if (message) ToastService.error(message);
     }
