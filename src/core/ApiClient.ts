@@ -12,6 +12,8 @@
 //   GET/PUT/DELETE): `failureBody(e)` of ./api/reply reads its reply body;
 //   there is none when the server was unreachable.
 //   An error body with message "Unauthenticated." also signs the user out.
+// Both sign-out rules apply only to requests sent with a token (someone was
+// signed in): a login refused with "Unauthenticated." signs nobody out.
 import { createApiClient } from './api/createApiClient';
 import { PushNotifications } from './PushNotifications';
 import { baseURL } from './settings';

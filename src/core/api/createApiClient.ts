@@ -380,6 +380,12 @@ export function createApiClient(options: ApiClientOptions) {
     return config;
   });
 
+  // A request sent without a token was made for nobody: the login itself, or a
+  // refresh while signed out. A rejection of it signs nobody out.
+  function sentWithToken(config: InternalAxiosRequestConfig | undefined): boolean {
+    return Boolean(config && AxiosHeaders.from(config.headers).get('Authorization'));
+  }
+
   // The sign-out rule, applied to every attempt before the retry decision.
   http.interceptors.response.use(
     (response) => {
@@ -389,13 +395,17 @@ export function createApiClient(options: ApiClientOptions) {
         typeof body.message === 'string' &&
         REJECTED_TOKEN_MESSAGES.includes(body.message)
       ) {
-        signOutInBackground();
+        if (sentWithToken(response.config)) signOutInBackground();
         return { ...response, data: undefined };
       }
       return response;
     },
     (error: unknown) => {
-      if (isAxiosError(error) && bodyOf(error.response?.data)?.message === 'Unauthenticated.') {
+      if (
+        isAxiosError(error) &&
+        bodyOf(error.response?.data)?.message === 'Unauthenticated.' &&
+        sentWithToken(error.config)
+      ) {
         signOutInBackground();
       }
       return Promise.reject(error);
