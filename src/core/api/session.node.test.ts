@@ -238,6 +238,8 @@ describe('refresh', () => {
     ['a record without id', { json: { status: 'success', first_name: 'X' } }],
     ['a record whose id is 0', { json: { id: 0, first_name: 'X' } }],
     ['a record whose id is empty', { json: { id: '', first_name: 'X' } }],
+    ['a record of neither role', { json: { id: 7, user_type: '5', first_name: 'X' } }],
+    ['a record without a role', { json: { id: 7, first_name: 'X' } }],
     ['an error reply', { status: 422, json: { errors: ['nope'] } }],
     ['a text body', { text: 'oops' }],
   ])('%s changes nothing', async (_name, reply) => {

@@ -171,15 +171,16 @@ export function createSession(options: SessionOptions) {
 
   /**
    * Fetches the account again with `token` and, when the reply is a record
-   * with an id, signs it in again carrying that same token.
+   * with an id and a known role, signs it in again carrying that same token.
    */
   async function refresh(token: string | null | undefined): Promise<void> {
     const started = generation;
     try {
       const reply = await options.client.refreshUser(token ?? null);
       const record: unknown = reply?.data;
-      // Nobody to refresh, or signed out meanwhile: nothing changes.
-      if (!token || started !== generation || !hasId(record)) return;
+      // Nobody to refresh, or signed out meanwhile: nothing changes. Nor does
+      // a record of neither role, which no workspace could open.
+      if (!token || started !== generation || !hasId(record) || !roleOf(record.user_type)) return;
       void options.client.setUser({ ...record, token }).catch(() => {});
     } catch {
       // a failed refresh changes nothing and shows nothing
