@@ -146,10 +146,29 @@ export function createSession(options: SessionOptions) {
     await withTimeout(options.push.registerDeviceForRemoteMessages(), pushWaitMs, '');
     if (started !== generation) return;
     dispatch({ type: SET_STATE, user: record });
+    void storeSignIn(record, started);
+  }
+
+  /**
+   * Stores a sign-in whole or not at all: a record the store refuses (too
+   * large for a browser's storage) must not leave "isSignedIn" and a token
+   * behind, which the next start would drop as unusable. The record goes
+   * first; only once it is stored do the flag and the token follow, and a
+   * failure of either removes all three. The in-memory sign-in stays either
+   * way, and a sign-out meanwhile stops the rest.
+   */
+  async function storeSignIn(record: UserDetails, started: number): Promise<void> {
+    const current = () => started === generation;
     const { token, ...withoutToken } = record;
-    void KeyValueStore.write('savedUser', JSON.stringify(withoutToken));
-    void KeyValueStore.write('isSignedIn', 'yes');
-    if (token) void writeToken(token);
+    // Refused: whatever was stored before (a refresh's older record) stays whole.
+    if ((await KeyValueStore.write('savedUser', JSON.stringify(withoutToken))) !== true) return;
+    if (!current()) return;
+    const flagged = (await KeyValueStore.write('isSignedIn', 'yes')) === true;
+    if (!current()) return;
+    const kept = flagged && (!token || (await writeToken(token)) === true);
+    if (kept || !current()) return;
+    await KeyValueStore.clear();
+    await removeToken();
   }
 
   async function signOut(dispatch: Dispatch): Promise<void> {
