@@ -4,10 +4,11 @@ import { ApiClient } from './ApiClient';
 import { createSession, InitialState, Reducer } from './api/session';
 import { PushNotifications } from './PushNotifications';
 import { navigation } from './RootNavigation';
-import type { AppContextValue, UserDetails } from './types';
+import type { LaunchFlags } from './api/session';
+import type { AppContextValue } from './types';
 
-export { InitialState, readStoredSignIn, Reducer, SET_STATE } from './api/session';
-export type { Action, AppState, StoredSignIn } from './api/session';
+export { awaitWorkspace, InitialState, readStoredSignIn, Reducer, SET_STATE } from './api/session';
+export type { Action, AppState, LaunchFlags, StoredSignIn } from './api/session';
 export type { AppContextValue } from './types';
 
 const session = createSession({ client: ApiClient, push: PushNotifications, navigation });
@@ -33,10 +34,10 @@ export function useAppStateContext(): AppContextValue {
 }
 
 /**
- * Launch restore: signs the stored record in and refreshes it. The refresh
- * carries the record's own token, so it does not depend on App having
- * rendered the restored state yet.
+ * Launch restore: reads the stored sign-in, signs a usable record in and
+ * refreshes it with the record's own token, so the refresh does not depend on
+ * App having rendered the restored state yet.
  */
-export function restoreSignIn(record: UserDetails): void {
-  session.restore(record);
+export function restoreStoredSignIn(): Promise<LaunchFlags> {
+  return session.restoreStored();
 }

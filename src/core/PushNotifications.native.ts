@@ -20,6 +20,7 @@ import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { tokenWithin, type PushNotificationsApi } from './push/types';
+import { roleOf } from './roles';
 import type { UserDetails } from './types';
 
 export const CHANNEL_ID = 'kavo';
@@ -160,7 +161,9 @@ export async function refreshAfterTokenChange(): Promise<void> {
     const record = reply?.data;
     // Read when the reply is in: a sign-out meanwhile signs nobody in again.
     const signedIn = ApiClient.context?.user;
-    if (!hasId(record) || !signedIn) return;
+    // A record of neither role could open no workspace, and stored it would
+    // cost the next start its sign-in.
+    if (!hasId(record) || !roleOf(record.user_type) || !signedIn) return;
     await ApiClient.setUser({ ...record, token: signedIn.token });
   } catch (error) {
     log('account refresh after a new device token failed', error);

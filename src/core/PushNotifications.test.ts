@@ -435,6 +435,7 @@ describe('a new device token refreshes the signed-in account', () => {
   test.each([
     ['a record without id', 200, { first_name: 'Anna' }],
     ['a record whose id is zero', 200, { id: 0 }],
+    ['a record of neither role', 200, { id: 7, user_type: '5', first_name: 'Anna' }],
     ['a rejected token (empty result)', 200, { status: 'failure', message: 'Invalid token' }],
     ['a failed request', 422, { status: 'error', message: 'Nope' }],
   ])('%s changes nothing', async (_case, status, body) => {

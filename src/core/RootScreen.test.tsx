@@ -232,6 +232,19 @@ describe('restore of a stored sign-in', () => {
     expect(secureEntries.get(TOKEN_ENTRY)).toBe('tok-c');
   });
 
+  test('a refreshed record of neither role leaves the stored sign-in as it was', async () => {
+    userReply = () => ({ status: 200, data: { ...company, user_type: '5', first_name: 'Changed' } });
+    await store({ isSignedIn: 'yes', savedUser: JSON.stringify(company) }, 'tok-c');
+    await launch();
+
+    expect(seen.some((request) => request.url.endsWith('/api/user'))).toBe(true);
+    expect(ApiClient.context.user).toMatchObject({ ...company, token: 'tok-c' });
+    expect(stackRoutes()).toEqual(['CompanyApp']);
+    expect(JSON.parse((await AsyncStorage.getItem('com.kavo.trel.savedUser')) ?? 'null')).toEqual(company);
+    expect(await AsyncStorage.getItem('com.kavo.trel.isSignedIn')).toBe('yes');
+    expect(secureEntries.get(TOKEN_ENTRY)).toBe('tok-c');
+  });
+
   test('a push registration slower than the launch still lands in the workspace', async () => {
     (messaging.getToken as jest.Mock).mockImplementationOnce(
       () => new Promise((resolve) => setTimeout(() => resolve('late-push'), 9000)),

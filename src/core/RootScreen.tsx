@@ -8,12 +8,9 @@ import { colors } from '../ui/colors';
 import { Image } from '../ui/Image';
 import { Size } from '../ui/Sizing';
 import { ApiClient } from './ApiClient';
-import { restoreSignIn } from './AppState';
-import { KeyValueStore } from './KeyValueStore';
+import { awaitWorkspace, restoreStoredSignIn } from './AppState';
 import type { RootScreenProps } from './routes';
 import { setNavigationBarColor } from './SystemNavigationBar';
-import { readToken, removeToken } from './TokenStore';
-import type { UserDetails } from './types';
 
 const leafPicture = require('../assets/mask1.webp');
 const bottomPicture = require('../assets/launch-graphic-bottom.webp');
@@ -27,9 +24,6 @@ const BOTTOM_SPRING_DAMPING_RATIO = 0.7;
 const LEAF_EXIT_MS = 1000;
 const BOTTOM_EXIT_MS = 800;
 const NATIVE_DRIVER = true;
-// How long a signed-in start waits, after the exit, for the restored sign-in.
-const SIGN_IN_POLL_MS = 500;
-const SIGN_IN_POLLS = 30;
 
 type Flag = false | 'yes';
 
@@ -39,87 +33,11 @@ interface LaunchState {
   isReady: boolean;
 }
 
-type Role = 'company' | 'customer';
-
-/** The role of a record; "2" and 2 (or "3" and 3) count alike. */
-function roleOf(user: UserDetails | null | undefined): Role | null {
-  const type: unknown = user?.user_type;
-  if (type === 2 || type === '2') return 'company';
-  if (type === 3 || type === '3') return 'customer';
-  return null;
-}
-
 /** Spring settings that settle in about `durationMs` with the given damping ratio (mass 1). */
 function springFor(durationMs: number, dampingRatio: number) {
   // A damped spring settles (within 2 %) after about 4 / (ratio * natural frequency).
   const omega = 4 / (dampingRatio * (durationMs / 1000));
   return { mass: 1, stiffness: omega * omega, damping: 2 * dampingRatio * omega };
-}
-
-type Settled<T> = { ok: true; value: T } | { ok: false };
-
-function settle<T>(read: () => Promise<T>): Promise<Settled<T>> {
-  return Promise.resolve()
-    .then(read)
-    .then(
-      (value): Settled<T> => ({ ok: true, value }),
-      (): Settled<T> => ({ ok: false }),
-    );
-}
-
-function parseUser(text: string): UserDetails | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (value && typeof value === 'object' && !Array.isArray(value)) return value as UserDetails;
-  } catch {
-    // Not JSON: treated as no usable sign-in.
-  }
-  return null;
-}
-
-/** Drops a stored sign-in that cannot be used, so the next start is clean. */
-function forgetStoredSignIn(): void {
-  Promise.resolve()
-    .then(() => KeyValueStore.clear())
-    .catch(() => undefined);
-  Promise.resolve()
-    .then(() => removeToken())
-    .catch(() => undefined);
-}
-
-/** Reads the stored keys and the token together; restores a usable sign-in. */
-async function readLaunchState(): Promise<LaunchState> {
-  const [introduced, signedIn, savedUser, token] = await Promise.all([
-    settle(() => KeyValueStore.read('isIntroduced')),
-    settle(() => KeyValueStore.read('isSignedIn')),
-    settle(() => KeyValueStore.read('savedUser')),
-    settle(() => readToken()),
-  ]);
-  const isIntroduced: Flag = introduced.ok && introduced.value === 'yes' ? 'yes' : false;
-  const signedOut: LaunchState = { isIntroduced, isSignedIn: false, isReady: true };
-
-  if (!signedIn.ok || !savedUser.ok || !token.ok) {
-    forgetStoredSignIn();
-    return signedOut;
-  }
-  const isSignedIn: Flag = signedIn.value === 'yes' ? 'yes' : false;
-  const text = savedUser.value;
-  if (!text) {
-    // Signed in without a record could never be routed.
-    if (isSignedIn) forgetStoredSignIn();
-    return signedOut;
-  }
-  const record = parseUser(text);
-  const restoredToken = token.value || record?.token;
-  // A record of no known role, or without any token, could never be used:
-  // routing would wait on it for ever, or every request would be refused.
-  if (!record || !roleOf(record) || !restoredToken) {
-    forgetStoredSignIn();
-    return signedOut;
-  }
-  // Signs the record in and refreshes it carrying the restored token itself.
-  restoreSignIn({ ...record, token: restoredToken });
-  return { isIntroduced, isSignedIn, isReady: true };
 }
 
 export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
@@ -156,8 +74,13 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
     }).start();
     Animated.spring(logoScale, { toValue: 1, useNativeDriver: NATIVE_DRIVER }).start();
 
-    readLaunchState().then((next) => {
-      if (mounted.current) setState(next);
+    restoreStoredSignIn().then(({ isIntroduced, isSignedIn }) => {
+      if (!mounted.current) return;
+      setState({
+        isIntroduced: isIntroduced ? 'yes' : false,
+        isSignedIn: isSignedIn ? 'yes' : false,
+        isReady: true,
+      });
     });
 
     return () => {
@@ -170,21 +93,19 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
   }, [leftLeaf, rightLeaf, bottomGraphic, logoScale]);
 
   useEffect(() => {
-    let waitTimer: ReturnType<typeof setTimeout> | undefined;
+    let cancelWait: (() => void) | undefined;
     let next: (() => void) | null = null;
     if (state.isSignedIn === 'yes') {
-      // The restore's sign-in lands once the push registration has answered;
-      // wait for it a while, then give up on it rather than stay here.
-      const routeSignedIn = (triesLeft: number) => {
-        if (!mounted.current) return;
-        const role = roleOf(ApiClient.context?.user);
-        if (role === 'customer') navigation.replace('CustomerApp');
-        else if (role === 'company') navigation.replace('CompanyApp');
-        else if (triesLeft > 0) {
-          waitTimer = setTimeout(() => routeSignedIn(triesLeft - 1), SIGN_IN_POLL_MS);
-        } else navigation.replace('Login');
+      // Waits a while for the restore's sign-in, then gives up on it rather
+      // than stay here.
+      next = () => {
+        cancelWait = awaitWorkspace(
+          () => ApiClient.context?.user,
+          (workspace) => {
+            if (mounted.current) navigation.replace(workspace ?? 'Login');
+          },
+        );
       };
-      next = () => routeSignedIn(SIGN_IN_POLLS);
     } else if (state.isIntroduced === 'yes') {
       next = () => navigation.replace('Login');
     } else if (state.isReady) {
@@ -217,7 +138,7 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
     }, LAUNCH_WAIT_MS);
     return () => {
       clearTimeout(timer);
-      clearTimeout(waitTimer);
+      cancelWait?.();
     };
   }, [state, navigation, leftLeaf, rightLeaf, bottomGraphic]);
 

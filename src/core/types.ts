@@ -28,11 +28,16 @@ export interface UserDetails {
   [key: string]: unknown;
 }
 
-/** Envelope of a server reply; payload members depend on the operation. */
-export interface ApiReply<T = unknown> {
+/** What every reply body may carry, and all that some carry; read it through api/reply. */
+export interface StatusReply {
   status?: 'success' | 'error' | 'failure' | string;
   message?: string;
-  errors?: string[];
+  /** A list of texts; the sign-up's error body may hold an object of field messages. */
+  errors?: string[] | Record<string, unknown>;
+}
+
+/** Envelope of a server reply with every payload member any operation sends. */
+export interface ApiReply<T = unknown> extends StatusReply {
   data?: T;
   total?: number;
   user?: UserDetails;
@@ -60,6 +65,7 @@ export interface Company {
   image_url?: string | null;
   address?: Address | null;
   accNum?: string | null;
+  country_code?: string | null;
   [key: string]: unknown;
 }
 
@@ -80,6 +86,61 @@ export interface ServiceFile {
   path?: string;
 }
 
+/** Slot lengths a service's day can take, as sent. */
+export type SlotLength =
+  | '00:15'
+  | '00:30'
+  | '00:45'
+  | '01:00'
+  | '01:15'
+  | '01:30'
+  | '01:45'
+  | '02:00'
+  | '02:15'
+  | '02:30'
+  | '02:45'
+  | '03:00';
+
+/** When a service's price shows: always, never, to registered users, on booking. */
+export type PriceShowCode = 'A' | 'N' | 'R' | 'B';
+
+export interface PickerOption<V extends string> {
+  label: string;
+  value: V;
+}
+
+/**
+ * Per-day values of a weekly plan. Its order is the order of the parts on the
+ * wire: an entry for a new day goes last, a changed entry keeps its place.
+ */
+export type DayMap = Partial<Record<WeekdayName, string>>;
+
+/**
+ * A service's weekly plan as its editor holds it: the chosen days and, per
+ * day, times as "HH:mm" and the slot length (a `SlotLength` once picked;
+ * a stored length of another form stays as it came until then).
+ */
+export interface WeeklyAvailability {
+  days: WeekdayName[];
+  from_time: DayMap;
+  to_time: DayMap;
+  break_start: DayMap;
+  break_end: DayMap;
+  length: DayMap;
+}
+
+/** The service editor's values; empty texts while nothing is entered or chosen. */
+export interface ServiceForm extends WeeklyAvailability {
+  name: string;
+  description: string;
+  price: string;
+  maxPersons: string;
+  /** The chosen agenda's `id` as text. */
+  agenda: string;
+  price_show: PriceShowCode | '';
+}
+
+/** One day of a service's plan as the server sends it back (times may carry seconds). */
 export interface WeeklyAvailabilityEntry {
   day: WeekdayName;
   from_time?: string;
@@ -106,7 +167,7 @@ export interface CatalogueItem {
   status?: ActiveStatus | number | string;
   service_files?: ServiceFile[];
   service_agendas?: { id?: Id; agenda?: { id: Id; name?: string }; [key: string]: unknown }[];
-  price_show?: 'A' | 'N' | 'R' | 'B' | string;
+  price_show?: PriceShowCode | string;
   availabilities?: WeeklyAvailabilityEntry[];
   slots?: Partial<Record<WeekdayName, BookingSlot[]>>;
   from_date?: string;
@@ -264,6 +325,52 @@ export interface FollowStatus {
 }
 
 export type ConnectionStatus = 0 | 1 | 7 | 9;
+
+// Reply bodies of the operations; every payload member may be missing.
+export interface LoginReply extends StatusReply {
+  user?: UserDetails;
+  access_token?: string;
+}
+export interface ListReply<T> extends StatusReply {
+  data?: T[];
+  /** Records on the server, for the paged lists. */
+  total?: number;
+}
+export interface RecordReply<T> extends StatusReply {
+  data?: T;
+}
+export interface CategoriesReply extends StatusReply {
+  categories?: Category[];
+}
+export interface CompaniesReply extends StatusReply {
+  companies?: Company[];
+  total?: number;
+}
+export interface CompanyReply extends StatusReply {
+  company?: Company;
+}
+export interface ServiceReply extends StatusReply {
+  service?: CatalogueItem;
+}
+export interface EventReply extends StatusReply {
+  event?: CatalogueItem;
+}
+export interface FollowReply extends StatusReply {
+  connected?: FollowStatus['connected'];
+}
+export interface BookingReply extends StatusReply {
+  booking?: ServiceOrder & { datetime?: string };
+}
+export interface CartReply extends StatusReply {
+  items?: CartEntry[];
+}
+export interface NotificationsReply extends StatusReply {
+  notifications?: Notification[];
+}
+export interface ImageCategory {
+  id: Id;
+  name?: string;
+}
 
 /** What every screen receives from `App`: the signed-in user and the session operations. */
 export interface AppContextValue {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
 
@@ -222,6 +223,33 @@ test('a second press while the login runs sends nothing', async () => {
   });
   await screen.findByText('screen:CustomerApp');
   expect(server.requests).toHaveLength(1);
+});
+
+describe('a reply that arrives after Back', () => {
+  test.each<[string, Reply]>([
+    ['a sign-in', success(account('3'), 'tok-late')],
+    ['a failure with a message', { status: 401, body: { message: 'Invalid credentials' } }],
+  ])('%s is dropped: nobody is signed in, nothing is stored or shown', async (_case, reply) => {
+    const held = deferred<Reply>();
+    serve(() => held.promise);
+    const { routeNames } = await openForm('LoginAsCustomer');
+    fill('jane', 'secret123');
+    await submit();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    fireEvent.press(screen.getByText('Back'));
+    await waitFor(() => expect(routeNames()).toEqual(['Login']));
+    await act(async () => {
+      held.resolve(reply);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(latestContext.current?.user ?? null).toBeNull();
+    expect(await AsyncStorage.getItem('com.kavo.trel.isSignedIn')).toBeNull();
+    expect(await AsyncStorage.getItem('com.kavo.trel.savedUser')).toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(routeNames()).toEqual(['Login']);
+  });
 });
 
 test('"Forgot Password?" opens the recovery screen', async () => {

@@ -1,44 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
+import { failureBody, isSuccess, messageOf } from '../core/api/reply';
 import { useAppContext } from '../core/AppState';
+import { workspaceFor } from '../core/roles';
 import type { RootScreenProps } from '../core/routes';
-import type { ApiReply, UserDetails } from '../core/types';
 import { OopsAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
 import { InputBox } from '../ui/InputBox';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 import { ToastService } from '../ui/ToastService';
-import { OnBoardingFormLayout, SubmitSpinner } from './OnBoardingFormLayout';
+import { useSubmit, type SubmitControl } from '../ui/useSubmit';
+import { OnBoardingFormLayout } from './OnBoardingFormLayout';
 import { PasswordField } from './PasswordField';
 
 export type LoginFormType = 'customer' | 'company';
-
-type WorkspaceRoute = 'CustomerApp' | 'CompanyApp';
-
-/**
- * Which workspace a signed-in user opens from a login form, or null to stay.
- * The role is compared as text, so a number from the server counts the same
- * as its text. The company form keeps to the company workspace for any role
- * but a customer's.
- */
-export function workspaceFor(formType: LoginFormType, userType: unknown): WorkspaceRoute | null {
-  const role = userType === null || userType === undefined ? '' : String(userType);
-  if (role === '3') return 'CustomerApp';
-  if (role === '2' || formType === 'company') return 'CompanyApp';
-  return null;
-}
-
-/** Message member of a failed call's reply body, when there is a non-empty one. */
-export function errorMessageOf(error: unknown): string | null {
-  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  if (data && typeof data === 'object') {
-    const message = (data as { message?: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return null;
-}
 
 type Props = (RootScreenProps<'LoginAsCustomer'> | RootScreenProps<'LoginAsCompany'>) & {
   type: LoginFormType;
@@ -48,35 +25,37 @@ export function LoginFormScreen({ navigation, type }: Props) {
   const { user, setUser } = useAppContext();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Guards against a second press landing before the spinner has rendered.
-  const busyRef = useRef(false);
+  const { busy, submit } = useSubmit();
 
   useEffect(() => {
     if (!user || !user.token) return;
-    const route = workspaceFor(type, user.user_type);
+    // The company form keeps to the company workspace for any role but a customer's.
+    const route = workspaceFor(user.user_type) ?? (type === 'company' ? 'CompanyApp' : null);
     if (route) navigation.reset({ index: 0, routes: [{ name: route }] });
   }, [user, type, navigation]);
 
-  const onLogin = async () => {
-    if (busyRef.current) return;
+  const checks = () => {
     if (username === '') {
       OopsAlert('Please enter valid username');
-      return;
+      return false;
     }
     if (password === '') {
       OopsAlert('Please enter valid password');
-      return;
+      return false;
     }
-    busyRef.current = true;
-    setBusy(true);
+    return true;
+  };
+
+  const login = async ({ isOpen }: SubmitControl) => {
     try {
       const res = await ApiClient.login(
         type === 'company' ? { username, password, usertype: 2 } : { username, password },
       );
-      const reply = res?.data as ApiReply | undefined;
-      if (reply && typeof reply === 'object' && reply.status === 'success') {
-        const replyUser = reply.user as UserDetails | undefined | null;
+      // Left with Back meanwhile: signing in now would happen behind a signed-out screen.
+      if (!isOpen()) return;
+      const reply = res?.data;
+      if (isSuccess(reply)) {
+        const replyUser = reply.user;
         if (!replyUser || !replyUser.email_verified_at) {
           OopsAlert('Your account is not verified!');
         } else {
@@ -84,11 +63,9 @@ export function LoginFormScreen({ navigation, type }: Props) {
         }
       }
     } catch (error) {
-      const message = errorMessageOf(error);
+      if (!isOpen()) return;
+      const message = messageOf(failureBody(error));
       if (message) ToastService.error(message);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
   };
 
@@ -105,11 +82,13 @@ export function LoginFormScreen({ navigation, type }: Props) {
         value={password}
         onChangeText={setPassword}
       />
-      {busy ? (
-        <SubmitSpinner />
-      ) : (
-        <Button text="Login" onPress={onLogin} styleContainer={styles.submit} />
-      )}
+      <Button
+        text="Login"
+        onPress={() => void submit(login, checks)}
+        loader={busy}
+        loaderReplaces="button"
+        styleContainer={styles.submit}
+      />
       <Pressable
         style={styles.forgot}
         onPress={() => navigation.navigate('ForgotPassword')}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HeaderNavigation } from '../ui/BackRow';
@@ -40,15 +40,6 @@ export function OnBoardingFormLayout({ navigation, title, children }: Props) {
   );
 }
 
-/** The spinner that stands where a form's submit button was while its request runs. */
-export function SubmitSpinner() {
-  return (
-    <View style={styles.spinner}>
-      <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -70,9 +61,5 @@ const styles = StyleSheet.create({
   },
   content: {
     padding: Size(20),
-  },
-  spinner: {
-    paddingVertical: Size(6),
-    alignItems: 'center',
   },
 });

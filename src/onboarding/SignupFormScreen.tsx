@@ -1,16 +1,17 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
+import { errorsJson, failureBody, isSuccess, messageOf } from '../core/api/reply';
 import type { RootScreenProps } from '../core/routes';
-import type { ApiReply } from '../core/types';
 import { OopsAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
 import { InputBox } from '../ui/InputBox';
 import { Size } from '../ui/Sizing';
 import { ToastService } from '../ui/ToastService';
+import { useSubmit } from '../ui/useSubmit';
 import { deriveUserName } from './deriveUserName';
-import { OnBoardingFormLayout, SubmitSpinner } from './OnBoardingFormLayout';
+import { OnBoardingFormLayout } from './OnBoardingFormLayout';
 import { PasswordField } from './PasswordField';
 
 export type SignupFormType = 'company' | 'customer';
@@ -35,16 +36,6 @@ export function signupCheck(f: SignupFields): string | null {
   return null;
 }
 
-/** What a failed sign-up shows: the body's message, else its errors as JSON, else nothing. */
-export function signupErrorText(error: unknown): string | null {
-  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  if (!data || typeof data !== 'object') return null;
-  const { message, errors } = data as { message?: unknown; errors?: unknown };
-  if (typeof message === 'string' && message !== '') return message;
-  if (errors !== undefined && errors !== null) return JSON.stringify(errors);
-  return null;
-}
-
 type Props = (RootScreenProps<'SignupAsCompany'> | RootScreenProps<'SignupAsCustomer'>) & {
   type: SignupFormType;
 };
@@ -60,42 +51,37 @@ export function SignupFormScreen({ navigation, type }: Props) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Guards against a second press landing before the spinner has rendered.
-  const busyRef = useRef(false);
+  const { busy, submit } = useSubmit();
 
   const onNameChange = (text: string) => {
     setName(text);
     setUserName(deriveUserName(text));
   };
 
-  const onSignup = async () => {
-    if (busyRef.current) return;
+  const checks = () => {
     const failure = signupCheck({ user_name: userName, name, email, password, confirmation });
-    if (failure) {
-      OopsAlert(failure);
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
+    if (failure) OopsAlert(failure);
+    return !failure;
+  };
+
+  const signup = async () => {
     try {
       const fields = isCompany
         ? { user_name: userName, name, email, password, ut: '2' as const, country, categories: [8, 9] }
         : { user_name: userName, name, email, password, code };
       const res = await ApiClient.signup(fields);
-      const reply = res?.data as ApiReply | undefined;
-      if (reply && typeof reply === 'object' && reply.status === 'success') {
-        ToastService.success(typeof reply.message === 'string' ? reply.message : '');
+      const reply = res?.data;
+      if (isSuccess(reply)) {
+        ToastService.success(messageOf(reply) ?? '');
         navigation.goBack();
         if (isCompany) navigation.navigate('LoginAsCompany', { type: 'company' });
         else navigation.navigate('LoginAsCustomer', { type: 'customer' });
       }
     } catch (error) {
-      const text = signupErrorText(error);
+      // The message, else the errors as JSON (a list or an object of field messages).
+      const body = failureBody(error);
+      const text = messageOf(body) ?? errorsJson(body);
       if (text) ToastService.error(text);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
   };
 
@@ -146,11 +132,13 @@ export function SignupFormScreen({ navigation, type }: Props) {
         onChangeText={setConfirmation}
         hint="Must match with Password field"
       />
-      {busy ? (
-        <SubmitSpinner />
-      ) : (
-        <Button text="Sign up" onPress={onSignup} styleContainer={styles.submit} />
-      )}
+      <Button
+        text="Sign up"
+        onPress={() => void submit(signup, checks)}
+        loader={busy}
+        loaderReplaces="button"
+        styleContainer={styles.submit}
+      />
     </OnBoardingFormLayout>
   );
 }

@@ -18,6 +18,17 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('loader replacing the button: the spinner stands alone, with no label and nothing to press', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Button text="Login" loader loaderReplaces="button" onPress={onPress} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    rerender(<Button text="Login" loader={false} loaderReplaces="button" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   test('disabled ignores presses and keeps its look', () => {
     const onPress = jest.fn();
     const { rerender } = render(<Button text="Save" onPress={onPress} />);

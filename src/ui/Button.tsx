@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 import { fonts } from './fonts';
@@ -15,8 +15,13 @@ export interface ButtonProps {
   onPress?: () => void;
   /** Presses are ignored; the look does not change. */
   disabled?: boolean;
-  /** A spinner takes the place of the label; the button stays pressable. */
+  /**
+   * A submit in progress: a spinner takes the place of the label, and the
+   * button stays pressable (`useSubmit` ignores the press).
+   */
   loader?: boolean;
+  /** "button": while `loader` is on, the spinner stands alone where the whole button was. */
+  loaderReplaces?: 'label' | 'button';
   styleContainer?: StyleProp<ViewStyle>;
   styleText?: StyleProp<TextStyle>;
   testID?: string;
@@ -29,11 +34,20 @@ export function Button({
   onPress,
   disabled = false,
   loader = false,
+  loaderReplaces = 'label',
   styleContainer,
   styleText,
   testID,
 }: ButtonProps) {
   const looks = styles as Record<string, ViewStyle | TextStyle | undefined>;
+  const loaderTestID = testID ? `${testID}-loader` : 'button-loader';
+  if (loader && loaderReplaces === 'button') {
+    return (
+      <View style={styles.loaderAlone}>
+        <ActivityIndicator testID={loaderTestID} size="large" color="#000" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       testID={testID}
@@ -45,7 +59,7 @@ export function Button({
       }}
     >
       {loader ? (
-        <ActivityIndicator testID={testID ? `${testID}-loader` : 'button-loader'} size="large" color="#000" style={styles.loader} />
+        <ActivityIndicator testID={loaderTestID} size="large" color="#000" accessibilityLabel="Loading" style={styles.loader} />
       ) : (
         <Text style={[styles.text, looks[`size${size}Text`] as TextStyle | undefined, styleText]}>{text}</Text>
       )}
@@ -68,4 +82,5 @@ const styles = StyleSheet.create({
   typeSecondary: { backgroundColor: colors.orange },
   text: { fontFamily: fonts.bold, fontSize: ScaledFontSize(12), color: '#fff', textAlign: 'center' },
   loader: { marginRight: Size(10) },
+  loaderAlone: { paddingVertical: Size(6), alignItems: 'center' },
 });

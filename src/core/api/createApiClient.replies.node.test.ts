@@ -90,3 +90,38 @@ test('an unreachable server fails the call without a reply', async () => {
   expect(error).toMatchObject({ code: 'ECONNREFUSED' });
   expect((error as { response?: unknown }).response).toBeUndefined();
 });
+
+describe('the sign-out rule applies only to requests sent with a token', () => {
+  const unauthenticated: Reply = { status: 401, json: { message: 'Unauthenticated.' } };
+  const invalidToken: Reply = { json: { status: 'failure', message: 'Invalid token' } };
+
+  test.each<[string, Reply, Outcome]>([
+    ['"Unauthenticated."', unauthenticated, 'fails'],
+    ['"Invalid token"', invalidToken, 'empty result'],
+  ])('a login refused with %s while nobody is signed in signs nobody out', async (_name, reply, outcome) => {
+    client.context = { ...client.context, user: null };
+    server.respond = () => reply;
+    const settled = await client.login({ username: 'jane', password: 'secret' }).then(
+      (result) => ({ ok: true as const, data: result.data }),
+      (error: unknown) => ({ ok: false as const, error }),
+    );
+    expect(settled).toMatchObject(outcome === 'fails' ? { ok: false } : { ok: true, data: undefined });
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(setUser).not.toHaveBeenCalled();
+  });
+
+  test('a user without a token counts as nobody', async () => {
+    client.context = { ...client.context, user: { id: 1, user_type: '3' } };
+    server.respond = () => unauthenticated;
+    await expect(client.getNotifications()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(setUser).not.toHaveBeenCalled();
+  });
+
+  test('the launch refresh carries its own token: a rejection of it signs out before the restore lands', async () => {
+    client.context = { ...client.context, user: null };
+    server.respond = () => invalidToken;
+    await expect(client.refreshUser('tok-stored')).resolves.toMatchObject({ data: undefined });
+    expect(server.requests[0].headers.authorization).toBe('Bearer tok-stored');
+    expect(setUser.mock.calls).toEqual([[null]]);
+  });
+});

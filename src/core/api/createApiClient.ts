@@ -17,18 +17,31 @@ import { Platform } from 'react-native';
 import type {
   Agenda,
   AgendaKind,
-  ApiReply,
   AppContextValue,
+  BookingReply,
+  CartReply,
   CatalogueItem,
+  CategoriesReply,
   CodeType,
+  CompaniesReply,
   CompanyConnection,
+  CompanyReply,
   ConnectionStatus,
   DashboardCounters,
   EventBooking,
+  EventReply,
+  FollowReply,
   Id,
+  ImageCategory,
   LibraryImage,
+  ListReply,
+  LoginReply,
+  NotificationsReply,
   ProductOrder,
+  RecordReply,
   ServiceOrder,
+  ServiceReply,
+  StatusReply,
   Subscription,
   UserDetails,
 } from '../types';
@@ -188,7 +201,7 @@ export function createApiClient(options: ApiClientOptions) {
 
     htmlentities: { decode },
 
-    async login(fields: LoginFields): ApiCall<ApiReply> {
+    async login(fields: LoginFields): ApiCall<LoginReply> {
       const deviceId = await withTimeout(options.push.getTokenOnly(), pushWaitMs, '');
       const body: WireValues = {
         username: fields.username,
@@ -213,100 +226,102 @@ export function createApiClient(options: ApiClientOptions) {
     },
 
     // Account
-    forgotPassword: (fields: { email: string }): ApiCall<ApiReply> =>
+    forgotPassword: (fields: { email: string }): ApiCall<StatusReply> =>
       post('/api/forgot-password', fields, ['email']),
-    signup: (fields: SignupFields): ApiCall<ApiReply> => post('/api/register', fields, ORDER.signup),
+    signup: (fields: SignupFields): ApiCall<StatusReply> => post('/api/register', fields, ORDER.signup),
     getUserDetails: (): ApiCall<UserDetails> => get('/api/user'),
-    updateProfile: (fields: ProfileFields): ApiCall<ApiReply> =>
+    updateProfile: (fields: ProfileFields): ApiCall<StatusReply> =>
       post('/api/user', fields, ORDER.profile),
-    updatePassword: (fields: PasswordFields): ApiCall<ApiReply> =>
+    updatePassword: (fields: PasswordFields): ApiCall<StatusReply> =>
       put('/api/change-password', fields, ORDER.password),
 
     // Customer browsing, connections and bookings
-    getCategories: (query?: Query): ApiCall<ApiReply> => get('/api/categories', query),
-    getFeaturedCompanies: (query?: { offset?: number; limit?: number }): ApiCall<ApiReply> =>
+    getCategories: (query?: Query): ApiCall<CategoriesReply> => get('/api/categories', query),
+    getFeaturedCompanies: (query?: { offset?: number; limit?: number }): ApiCall<CompaniesReply> =>
       get('/api/featured-companies', query, ORDER.pageOffsetFirst),
-    getEvents: (query?: { offset?: number; limit?: number }): ApiCall<ApiReply<CatalogueItem[]>> =>
+    getEvents: (query?: { offset?: number; limit?: number }): ApiCall<ListReply<CatalogueItem>> =>
       get('/api/list/events', query, ORDER.pageOffsetFirst),
     getCompaniesByCategory: (
       category: string,
       subcategory: string,
       query?: { offset?: number; limit?: number },
-    ): ApiCall<ApiReply> =>
+    ): ApiCall<CompaniesReply> =>
       get(`/api/category/${segment(category)}/${segment(subcategory)}`, query, ORDER.pageOffsetFirst),
-    getConnectedCompaniesPOST: (fields: { code_type: CodeType }): ApiCall<ApiReply<CompanyConnection[]>> =>
+    getConnectedCompaniesPOST: (fields: { code_type: CodeType }): ApiCall<ListReply<CompanyConnection>> =>
       post('/api/connected-companies', fields, ['code_type']),
-    getCompanyBySlug: (userName: string, query?: Query): ApiCall<ApiReply> =>
+    getCompanyBySlug: (userName: string, query?: Query): ApiCall<CompanyReply> =>
       get(`/api/users/${segment(userName)}`, query),
-    getCompanyServices: (userName: string, query: CompanyServicesQuery): ApiCall<ApiReply<CatalogueItem[]>> =>
+    getCompanyServices: (userName: string, query: CompanyServicesQuery): ApiCall<ListReply<CatalogueItem>> =>
       get(`/api/service-list/${segment(userName)}`, query, ORDER.companyServices),
-    getServiceDetails: (slug: string, query?: Query): ApiCall<ApiReply> =>
+    getServiceDetails: (slug: string, query?: Query): ApiCall<ServiceReply> =>
       get(`/api/service-details/${segment(slug)}`, query),
-    getIsFollowed: (accNum: string | number): ApiCall<ApiReply> =>
+    getIsFollowed: (accNum: string | number): ApiCall<FollowReply> =>
       get(`/api/company-connected/${segment(accNum)}`),
-    connectCompany: (fields: { code: string }): ApiCall<ApiReply> =>
+    connectCompany: (fields: { code: string }): ApiCall<StatusReply> =>
       post('/api/connect-company', fields, ['code']),
-    bookAppointment: (serviceId: Id, fields: BookServiceFields): ApiCall<ApiReply> =>
+    bookAppointment: (serviceId: Id, fields: BookServiceFields): ApiCall<BookingReply> =>
       post(`/api/service/${segment(serviceId)}/request`, fields, ORDER.bookService),
-    bookAppointmentEvent: (eventId: Id, fields: BookEventFields): ApiCall<ApiReply> =>
+    bookAppointmentEvent: (eventId: Id, fields: BookEventFields): ApiCall<StatusReply> =>
       post(`/api/event/${segment(eventId)}/request`, fields, ORDER.bookEvent),
-    getSentServiceRequests: (query?: PageQuery): ApiCall<ApiReply<ServiceOrder[]>> =>
+    getSentServiceRequests: (query?: PageQuery): ApiCall<ListReply<ServiceOrder>> =>
       get('/api/bookings/service', query, ORDER.page),
-    getSentEventRequests: (query?: PageQuery): ApiCall<ApiReply<EventBooking[]>> =>
+    getSentEventRequests: (query?: PageQuery): ApiCall<ListReply<EventBooking>> =>
       get('/api/bookings/event', query, ORDER.page),
-    getServiceBookingDetails: (orderNumber: string, query?: Query): ApiCall<ApiReply<ServiceOrder>> =>
+    getServiceBookingDetails: (orderNumber: string, query?: Query): ApiCall<RecordReply<ServiceOrder>> =>
       get(`/api/service-order-detail/${segment(orderNumber)}`, query),
 
     // Cart
-    addToCartMethod: (productId: Id, fields: { quantity: number }): ApiCall<ApiReply> =>
+    addToCartMethod: (productId: Id, fields: { quantity: number }): ApiCall<StatusReply> =>
       post(`/api/cart/add/${segment(productId)}`, fields, ['quantity']),
-    myCartDetails: (): ApiCall<ApiReply> => get('/api/cart'),
-    removeSingleCartItem: (entryId: Id): ApiCall<ApiReply> => del(`/api/cart/remove/${segment(entryId)}`),
-    clearCartMethod: (): ApiCall<ApiReply> => post('/api/cart/clear'),
+    myCartDetails: (): ApiCall<CartReply> => get('/api/cart'),
+    removeSingleCartItem: (entryId: Id): ApiCall<StatusReply> => del(`/api/cart/remove/${segment(entryId)}`),
+    clearCartMethod: (): ApiCall<StatusReply> => post('/api/cart/clear'),
 
     // Company
     getCompanyDashboard: (query?: Query): ApiCall<DashboardCounters> => get('/api/company-dashboard', query),
-    getNotifications: (query?: Query): ApiCall<ApiReply> => get('/api/notifications', query),
-    getProductOrderList: (query?: PageQuery): ApiCall<ApiReply<ProductOrder[]>> =>
+    getNotifications: (query?: Query): ApiCall<NotificationsReply> => get('/api/notifications', query),
+    getProductOrderList: (query?: PageQuery): ApiCall<ListReply<ProductOrder>> =>
       get('/api/product-orders', query, ORDER.page),
-    getProductOrderDetails: (orderNumber: string, query?: Query): ApiCall<ApiReply<ProductOrder>> =>
+    getProductOrderDetails: (orderNumber: string, query?: Query): ApiCall<RecordReply<ProductOrder>> =>
       get(`/api/product-order-detail/${segment(orderNumber)}`, query),
-    getCompanyMyEventBookings: (query?: PageQuery): ApiCall<ApiReply<ServiceOrder[]>> =>
+    getCompanyMyEventBookings: (query?: PageQuery): ApiCall<ListReply<ServiceOrder>> =>
       get('/api/my-event-bookings', query, ORDER.page),
-    getCompanyEventBookings: (query?: PageQuery): ApiCall<ApiReply<EventBooking[]>> =>
+    getCompanyEventBookings: (query?: PageQuery): ApiCall<ListReply<EventBooking>> =>
       get('/api/event-bookings', query, ORDER.page),
-    getConnectedCompanies: (query?: PageQuery): ApiCall<ApiReply<CompanyConnection[]>> =>
+    getConnectedCompanies: (query?: PageQuery): ApiCall<ListReply<CompanyConnection>> =>
       get('/api/connected-companies', query, ORDER.page),
-    blockCustomer: (connectionId: Id, fields: { status: ConnectionStatus }): ApiCall<ApiReply> =>
+    blockCustomer: (connectionId: Id, fields: { status: ConnectionStatus }): ApiCall<StatusReply> =>
       put(`/api/change-customer-st/${segment(connectionId)}`, fields, ['status']),
-    getMySubscriptions: (query?: PageQuery): ApiCall<ApiReply<Subscription[]>> =>
+    getMySubscriptions: (query?: PageQuery): ApiCall<ListReply<Subscription>> =>
       get('/api/subscriptions', query, ORDER.page),
 
     // Catalogue
-    getMyEvents: (fields: PageQuery): ApiCall<ApiReply<CatalogueItem[]>> =>
+    getMyEvents: (fields: PageQuery): ApiCall<ListReply<CatalogueItem>> =>
       post('/api/my-events', fields, ORDER.page),
-    getMyProducts: (fields: PageQuery): ApiCall<ApiReply<CatalogueItem[]>> =>
+    getMyProducts: (fields: PageQuery): ApiCall<ListReply<CatalogueItem>> =>
       post('/api/my-products', fields, ORDER.page),
-    getMyServicesList: (fields: PageQuery): ApiCall<ApiReply<CatalogueItem[]>> =>
+    getMyServicesList: (fields: PageQuery): ApiCall<ListReply<CatalogueItem>> =>
       post('/api/my-services', fields, ORDER.page),
-    getMyAgenda: (fields: AgendaPageFields): ApiCall<ApiReply<Agenda[]>> =>
+    // getMyAgenda and getAgendas ask the same; their callers differ in page size.
+    getMyAgenda: (fields: AgendaPageFields): ApiCall<ListReply<Agenda>> =>
       post('/api/get-agenda', fields, ORDER.agendaPage),
-    getAgendas: (fields: AgendaPageFields): ApiCall<ApiReply<Agenda[]>> =>
+    getAgendas: (fields: AgendaPageFields): ApiCall<ListReply<Agenda>> =>
       post('/api/get-agenda', fields, ORDER.agendaPage),
-    addAgenda: (fields: AgendaFields): ApiCall<ApiReply> => post('/api/add-agenda', fields, ORDER.agenda),
-    updateAgenda: (agendaId: Id, fields: AgendaFields): ApiCall<ApiReply> =>
+    addAgenda: (fields: AgendaFields): ApiCall<StatusReply> => post('/api/add-agenda', fields, ORDER.agenda),
+    updateAgenda: (agendaId: Id, fields: AgendaFields): ApiCall<StatusReply> =>
       post(`/api/update-agenda/${segment(agendaId)}`, fields, ORDER.agenda),
-    deleteAgenda: (agendaId: Id): ApiCall<ApiReply> => del(`/api/delete-agenda/${segment(agendaId)}`),
-    deleteService: (itemId: Id): ApiCall<ApiReply> => del(`/api/delete-service/${segment(itemId)}`),
+    deleteAgenda: (agendaId: Id): ApiCall<StatusReply> => del(`/api/delete-agenda/${segment(agendaId)}`),
+    deleteService: (itemId: Id): ApiCall<StatusReply> => del(`/api/delete-service/${segment(itemId)}`),
     // Some callers pass a query as well; this endpoint takes none.
-    getEventBySlug: (slug: string, _ignored?: unknown): ApiCall<ApiReply> =>
+    getEventBySlug: (slug: string, _ignored?: unknown): ApiCall<EventReply> =>
       get(`/api/event-details/${segment(slug)}`),
-    getProductDetailBySlug: (slug: string): ApiCall<ApiReply> =>
+    getProductDetailBySlug: (slug: string): ApiCall<ServiceReply> =>
       get(`/api/product-details/${segment(slug)}`),
-    getEventById: (slug: string): ApiCall<ApiReply> => get(`/api/service-details/${segment(slug)}`),
-    getImageCategories: (): ApiCall<ApiReply<{ id: Id; name?: string }[]>> =>
+    // Asks a service's details by its slug, despite the name (getServiceDetails for the company's list).
+    getEventById: (slug: string): ApiCall<ServiceReply> => get(`/api/service-details/${segment(slug)}`),
+    getImageCategories: (): ApiCall<ListReply<ImageCategory>> =>
       get('/api/get-image-categories'),
-    getCategoryImages: (fields: { cat: Id }): ApiCall<ApiReply<LibraryImage[]>> =>
+    getCategoryImages: (fields: { cat: Id }): ApiCall<ListReply<LibraryImage>> =>
       post('/api/get-images', fields, ['cat']),
   };
 
@@ -365,6 +380,12 @@ export function createApiClient(options: ApiClientOptions) {
     return config;
   });
 
+  // A request sent without a token was made for nobody: the login itself, or a
+  // refresh while signed out. A rejection of it signs nobody out.
+  function sentWithToken(config: InternalAxiosRequestConfig | undefined): boolean {
+    return Boolean(config && AxiosHeaders.from(config.headers).get('Authorization'));
+  }
+
   // The sign-out rule, applied to every attempt before the retry decision.
   http.interceptors.response.use(
     (response) => {
@@ -374,13 +395,17 @@ export function createApiClient(options: ApiClientOptions) {
         typeof body.message === 'string' &&
         REJECTED_TOKEN_MESSAGES.includes(body.message)
       ) {
-        signOutInBackground();
+        if (sentWithToken(response.config)) signOutInBackground();
         return { ...response, data: undefined };
       }
       return response;
     },
     (error: unknown) => {
-      if (isAxiosError(error) && bodyOf(error.response?.data)?.message === 'Unauthenticated.') {
+      if (
+        isAxiosError(error) &&
+        bodyOf(error.response?.data)?.message === 'Unauthenticated.' &&
+        sentWithToken(error.config)
+      ) {
         signOutInBackground();
       }
       return Promise.reject(error);

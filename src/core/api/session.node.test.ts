@@ -5,6 +5,7 @@ import { TOKEN_ENTRY } from '../TokenStore';
 import type { UserDetails } from '../types';
 import { createApiClient, type ApiClientType } from './createApiClient';
 import {
+  awaitWorkspace,
   createSession,
   InitialState,
   readStoredSignIn,
@@ -148,14 +149,63 @@ describe('sign-in', () => {
 
   test('a failing store leaves the in-memory sign-in in place', async () => {
     const { app, context } = harness();
-    // The storage library's test double is a jest function: fail its next two writes.
-    (AsyncStorage.setItem as jest.Mock)
-      .mockRejectedValueOnce(new Error('disk full'))
-      .mockRejectedValueOnce(new Error('disk full'));
+    // The storage library's test double is a jest function: fail its next write.
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     await context().setUser(company);
     await flush();
     expect(app.state.user).toEqual(company);
-    expect(await stored()).toMatchObject({ savedUser: null, isSignedIn: null, token: 'tok-ada' });
+    // The record was refused, so neither the flag nor the token is stored with it.
+    expect(await stored()).toMatchObject({ savedUser: null, isSignedIn: null, token: null });
+  });
+});
+
+describe('the stored sign-in is written whole or not at all', () => {
+  const setItem = () => AsyncStorage.setItem as jest.Mock;
+  const storeItem = (key: string, value: string) => AsyncStorage.multiSet([[key, value]]);
+  const quotaExceeded = () => Promise.reject(new Error('QuotaExceededError'));
+
+  test.each<[string, () => void]>([
+    ['the record is refused (too large for the storage)', () => setItem().mockImplementationOnce(quotaExceeded)],
+    ['the flag is refused', () => setItem().mockImplementationOnce(storeItem).mockImplementationOnce(quotaExceeded)],
+    ['the token is refused', () => jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keystore'))],
+  ])('%s: nothing stays stored, and the user stays signed in for the session', async (_name, fail) => {
+    const { app, context } = harness();
+    fail();
+    await context().setUser(company);
+    await flush();
+    expect(app.state.user).toEqual(company);
+    expect(await stored()).toEqual({ savedUser: null, isSignedIn: null, isIntroduced: null, token: null });
+  });
+
+  test('a refreshed record the storage refuses leaves the stored sign-in as it was', async () => {
+    const { app, context } = harness();
+    await context().setUser(company);
+    await flush();
+    const before = await stored();
+    const fresh = { id: 7, user_type: '2', first_name: 'Ada L.', bio: 'x'.repeat(10_000) };
+    server.respond = () => ({ json: fresh });
+    setItem().mockImplementationOnce(quotaExceeded);
+    context().refreshUser();
+    await flush();
+    expect(app.state.user).toEqual({ ...fresh, token: 'tok-ada' });
+    expect(await stored()).toEqual(before);
+  });
+
+  test('a sign-out between the record and the flag stores nothing after it', async () => {
+    const { app, context } = harness();
+    // The record is stored at once; its write reports back only when released.
+    const release = deferred<void>();
+    setItem().mockImplementationOnce(async (key: string, value: string) => {
+      await storeItem(key, value);
+      await release.promise;
+    });
+    await context().setUser(company);
+    const signingOut = context().setUser(null);
+    release.resolve();
+    await signingOut;
+    await flush();
+    expect(app.state.user).toBeNull();
+    expect(await stored()).toEqual({ savedUser: null, isSignedIn: null, isIntroduced: null, token: null });
   });
 });
 
@@ -237,6 +287,8 @@ describe('refresh', () => {
     ['a record without id', { json: { status: 'success', first_name: 'X' } }],
     ['a record whose id is 0', { json: { id: 0, first_name: 'X' } }],
     ['a record whose id is empty', { json: { id: '', first_name: 'X' } }],
+    ['a record of neither role', { json: { id: 7, user_type: '5', first_name: 'X' } }],
+    ['a record without a role', { json: { id: 7, first_name: 'X' } }],
     ['an error reply', { status: 422, json: { errors: ['nope'] } }],
     ['a text body', { text: 'oops' }],
   ])('%s changes nothing', async (_name, reply) => {
@@ -339,5 +391,52 @@ describe('restore at launch', () => {
     session.restore(company);
     await flush();
     expect(app.state.user).toEqual(company);
+  });
+});
+
+describe('waiting for the restored sign-in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a user already there opens the workspace at once', () => {
+    const done = jest.fn();
+    awaitWorkspace(() => ({ id: 1, user_type: '3' }), done);
+    expect(done.mock.calls).toEqual([['CustomerApp']]);
+  });
+
+  test.each([
+    ['after two looks', 1000, { id: 1, user_type: 2 }, 'CompanyApp'],
+    ['at the last look', 15_000, { id: 1, user_type: '3' }, 'CustomerApp'],
+  ])('a user landing %s opens the workspace at the next look', (_name, landsAt, user, workspace) => {
+    let current: UserDetails | null = null;
+    const done = jest.fn();
+    awaitWorkspace(() => current, done);
+    jest.advanceTimersByTime(landsAt - 1);
+    expect(done).not.toHaveBeenCalled();
+    current = user;
+    jest.advanceTimersByTime(1);
+    expect(done.mock.calls).toEqual([[workspace]]);
+    jest.advanceTimersByTime(60_000);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  test('gives up after 15 s, also on a user of neither role', () => {
+    const done = jest.fn();
+    awaitWorkspace(() => ({ id: 1, user_type: '5' }), done);
+    jest.advanceTimersByTime(14_999);
+    expect(done).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(done.mock.calls).toEqual([[null]]);
+  });
+
+  test('a cancelled wait reports nothing', () => {
+    let current: UserDetails | null = null;
+    const done = jest.fn();
+    const cancel = awaitWorkspace(() => current, done);
+    jest.advanceTimersByTime(500);
+    cancel();
+    current = company;
+    jest.advanceTimersByTime(60_000);
+    expect(done).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 // Who is signed in: the state, its reducer, and the sign-in, sign-out and
 // refresh steps that keep push registration and the stored sign-in in step.
 import { KeyValueStore } from '../KeyValueStore';
+import { roleOf, workspaceFor, type WorkspaceRoute } from '../roles';
 import { readToken, removeToken, writeToken } from '../TokenStore';
 import type { AppContextValue, UserDetails } from '../types';
 import type { ApiResult } from './createApiClient';
@@ -76,8 +77,7 @@ function parseRecord(text: string | null): UserDetails | null {
   }
 }
 
-/** Reads "isIntroduced", "isSignedIn", "savedUser" and the access token together. */
-export async function readStoredSignIn(): Promise<StoredSignIn> {
+async function readStored(): Promise<StoredSignIn & { hasRecordText: boolean }> {
   const [introduced, signedIn, saved, token] = await Promise.all([
     KeyValueStore.read('isIntroduced'),
     KeyValueStore.read('isSignedIn'),
@@ -87,7 +87,53 @@ export async function readStoredSignIn(): Promise<StoredSignIn> {
   const record = parseRecord(saved);
   const user = record ? { ...record, token: token || record.token } : null;
   if (user && !user.token) delete user.token;
-  return { isIntroduced: introduced === 'yes', isSignedIn: signedIn === 'yes', user };
+  return {
+    isIntroduced: introduced === 'yes',
+    isSignedIn: signedIn === 'yes',
+    user,
+    hasRecordText: Boolean(saved),
+  };
+}
+
+/** Reads "isIntroduced", "isSignedIn", "savedUser" and the access token together. */
+export async function readStoredSignIn(): Promise<StoredSignIn> {
+  const { hasRecordText: _hasRecordText, ...stored } = await readStored();
+  return stored;
+}
+
+/** Drops a stored sign-in that cannot be used, so the next start is clean. */
+function forgetStoredSignIn(): void {
+  void KeyValueStore.clear();
+  void removeToken();
+}
+
+/** What the launch screen routes by, once the stored sign-in has been read. */
+export interface LaunchFlags {
+  isIntroduced: boolean;
+  isSignedIn: boolean;
+}
+
+export const SIGN_IN_POLL_MS = 500;
+export const SIGN_IN_POLLS = 30;
+
+/**
+ * Calls `done` with the workspace of the user `current` yields as soon as
+ * there is one, looking again every 500 ms for 15 s (a restored sign-in lands
+ * once its push registration has answered); then with null. Returns the
+ * cancel of the wait.
+ */
+export function awaitWorkspace(
+  current: () => UserDetails | null | undefined,
+  done: (workspace: WorkspaceRoute | null) => void,
+): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const look = (triesLeft: number) => {
+    const workspace = workspaceFor(current()?.user_type);
+    if (workspace || triesLeft === 0) done(workspace);
+    else timer = setTimeout(() => look(triesLeft - 1), SIGN_IN_POLL_MS);
+  };
+  look(SIGN_IN_POLLS);
+  return () => clearTimeout(timer);
 }
 
 export function createSession(options: SessionOptions) {
@@ -100,10 +146,29 @@ export function createSession(options: SessionOptions) {
     await withTimeout(options.push.registerDeviceForRemoteMessages(), pushWaitMs, '');
     if (started !== generation) return;
     dispatch({ type: SET_STATE, user: record });
+    void storeSignIn(record, started);
+  }
+
+  /**
+   * Stores a sign-in whole or not at all: a record the store refuses (too
+   * large for a browser's storage) must not leave "isSignedIn" and a token
+   * behind, which the next start would drop as unusable. The record goes
+   * first; only once it is stored do the flag and the token follow, and a
+   * failure of either removes all three. The in-memory sign-in stays either
+   * way, and a sign-out meanwhile stops the rest.
+   */
+  async function storeSignIn(record: UserDetails, started: number): Promise<void> {
+    const current = () => started === generation;
     const { token, ...withoutToken } = record;
-    void KeyValueStore.write('savedUser', JSON.stringify(withoutToken));
-    void KeyValueStore.write('isSignedIn', 'yes');
-    if (token) void writeToken(token);
+    // Refused: whatever was stored before (a refresh's older record) stays whole.
+    if ((await KeyValueStore.write('savedUser', JSON.stringify(withoutToken))) !== true) return;
+    if (!current()) return;
+    const flagged = (await KeyValueStore.write('isSignedIn', 'yes')) === true;
+    if (!current()) return;
+    const kept = flagged && (!token || (await writeToken(token)) === true);
+    if (kept || !current()) return;
+    await KeyValueStore.clear();
+    await removeToken();
   }
 
   async function signOut(dispatch: Dispatch): Promise<void> {
@@ -125,15 +190,16 @@ export function createSession(options: SessionOptions) {
 
   /**
    * Fetches the account again with `token` and, when the reply is a record
-   * with an id, signs it in again carrying that same token.
+   * with an id and a known role, signs it in again carrying that same token.
    */
   async function refresh(token: string | null | undefined): Promise<void> {
     const started = generation;
     try {
       const reply = await options.client.refreshUser(token ?? null);
       const record: unknown = reply?.data;
-      // Nobody to refresh, or signed out meanwhile: nothing changes.
-      if (!token || started !== generation || !hasId(record)) return;
+      // Nobody to refresh, or signed out meanwhile: nothing changes. Nor does
+      // a record of neither role, which no workspace could open.
+      if (!token || started !== generation || !hasId(record) || !roleOf(record.user_type)) return;
       void options.client.setUser({ ...record, token }).catch(() => {});
     } catch {
       // a failed refresh changes nothing and shows nothing
@@ -144,6 +210,29 @@ export function createSession(options: SessionOptions) {
   function restore(record: UserDetails): void {
     void options.client.setUser(record).catch(() => {});
     void refresh(record.token ?? null);
+  }
+
+  /**
+   * The launch restore: reads the stored sign-in, signs a usable record in and
+   * refreshes it. A record of no known role, or without any token, could never
+   * be used (routing would wait on it for ever, or every request would be
+   * refused), and a sign-in flag without a record could never be routed: such
+   * a stored sign-in is forgotten and the start is signed out.
+   */
+  async function restoreStored(): Promise<LaunchFlags> {
+    const stored = await readStored();
+    const signedOut = { isIntroduced: stored.isIntroduced, isSignedIn: false };
+    if (!stored.hasRecordText) {
+      if (stored.isSignedIn) forgetStoredSignIn();
+      return signedOut;
+    }
+    const { user } = stored;
+    if (!user || !roleOf(user.user_type) || !user.token) {
+      forgetStoredSignIn();
+      return signedOut;
+    }
+    restore(user);
+    return { isIntroduced: stored.isIntroduced, isSignedIn: stored.isSignedIn };
   }
 
   /** The context value App provides for a given state. */
@@ -157,7 +246,7 @@ export function createSession(options: SessionOptions) {
     };
   }
 
-  return { setUser, refresh, restore, buildContext };
+  return { setUser, refresh, restore, restoreStored, buildContext };
 }
 
 export type Session = ReturnType<typeof createSession>;

@@ -1,0 +1,61 @@
+// Reading server replies: whether one succeeded, what it says, and the body a
+// failed call carries. Screens read replies only through these, so a reply
+// that lacks a member, or is no object at all, never reaches them as a crash.
+import { isAxiosError } from 'axios';
+
+import type { ApiReply } from '../types';
+
+/** The body as a reply object, or undefined when it is none (empty result, text, null). */
+export function replyBody(body: unknown): ApiReply | undefined {
+  return body !== null && typeof body === 'object' ? (body as ApiReply) : undefined;
+}
+
+/** A reply counts as a success by its body's `status` alone, never by the HTTP status. */
+export function isSuccess<T>(body: T | null | undefined): body is T & { status: 'success' } {
+  return replyBody(body)?.status === 'success';
+}
+
+/** The reply body a failed call carries, when a reply came. */
+export function failureBody(error: unknown): ApiReply | undefined {
+  return isAxiosError(error) ? replyBody(error.response?.data) : undefined;
+}
+
+/** The server's `message`, when it is a text that is not empty. */
+export function messageOf(body: unknown): string | null {
+  const message = replyBody(body)?.message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** The texts of the server's `errors` list (none when it is not a list). */
+export function errorsOf(body: unknown): string[] {
+  const errors: unknown = replyBody(body)?.errors;
+  if (!Array.isArray(errors)) return [];
+  return errors.filter((entry): entry is string => typeof entry === 'string' && entry !== '');
+}
+
+/** The server's `errors` one per line, or null when there are none. */
+export function joinedErrors(body: unknown): string | null {
+  const errors = errorsOf(body);
+  return errors.length > 0 ? errors.join('\n') : null;
+}
+
+/** The first of the server's `errors`, or null when there are none. */
+export function firstError(body: unknown): string | null {
+  return errorsOf(body)[0] ?? null;
+}
+
+/** The server's `errors` as compact JSON (a list or an object of field messages), or null without any. */
+export function errorsJson(body: unknown): string | null {
+  const errors: unknown = replyBody(body)?.errors;
+  if (errors === undefined || errors === null) return null;
+  return JSON.stringify(errors) ?? null;
+}
+
+/**
+ * A toast made of a fixed first line and a server text on the next one
+ * ("Unable to delete" and the server's message); without a server text,
+ * the first line alone.
+ */
+export function withServerText(line: string, serverText: string | null | undefined): string {
+  return serverText ? `${line}\n${serverText}` : line;
+}
