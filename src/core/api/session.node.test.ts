@@ -20,6 +20,11 @@ import { startLocalServer, type LocalServer, type Reply } from './testing/localS
 const realSetTimeout = global.setTimeout;
 const flush = () => new Promise((resolve) => realSetTimeout(resolve, 20));
 
+/** Waits for a condition that a real HTTP round trip settles, up to 2 s. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition() && waited < 2000; waited += 20) await flush();
+}
+
 const company: UserDetails = {
   id: 7,
   user_type: '2',
@@ -186,6 +191,7 @@ describe('the stored sign-in is written whole or not at all', () => {
     server.respond = () => ({ json: fresh });
     setItem().mockImplementationOnce(quotaExceeded);
     context().refreshUser();
+    await until(() => app.state.user?.first_name === 'Ada L.');
     await flush();
     expect(app.state.user).toEqual({ ...fresh, token: 'tok-ada' });
     expect(await stored()).toEqual(before);
@@ -272,6 +278,7 @@ describe('refresh', () => {
     await context().setUser(company);
     server.respond = () => ({ json: fresh });
     context().refreshUser();
+    await until(() => app.state.user?.first_name === 'Ada L.');
     await flush();
     expect(app.state.user).toEqual({ ...fresh, token: 'tok-ada' });
     expect(await stored()).toMatchObject({ savedUser: JSON.stringify(fresh), token: 'tok-ada' });
@@ -298,6 +305,7 @@ describe('refresh', () => {
     const before = await stored();
     server.respond = () => reply;
     context().refreshUser();
+    await server.waitForRequests(1);
     await flush();
     expect(app.state.user).toEqual(company);
     expect(await stored()).toEqual(before);
@@ -308,6 +316,7 @@ describe('refresh', () => {
     await context().setUser(company);
     server.respond = () => ({ json: { status: 'failure', message: 'Invalid token' } });
     context().refreshUser();
+    await until(() => app.state.user === null);
     await flush();
     expect(app.state.user).toBeNull();
     expect(await stored()).toMatchObject({ savedUser: null, isSignedIn: null, token: null });
@@ -331,6 +340,7 @@ describe('refresh', () => {
     const { app, context } = harness();
     server.respond = () => ({ json: fresh });
     context().refreshUser();
+    await server.waitForRequests(1);
     await flush();
     expect(server.requests[0].query).toBe('deviceid=device-1');
     expect(app.state.user).toBeNull();
