@@ -1,0 +1,24 @@
+import { type Handler, onlyCompany, route, type Route } from './kit';
+
+// Bookings and orders of both roles, and the company dashboard that counts them.
+// Only the dashboard is answered so far.
+
+const dashboard: Handler = ({ store, account }) => {
+  const denied = onlyCompany(account);
+  if (denied) return denied;
+  const own = store.records.items.filter((i) => i.company_id === account.id);
+  return {
+    status: 200,
+    body: {
+      agendas: store.records.agendas.filter((a) => a.company_id === account.id && a.category === 8).length,
+      agenda_bookings: 0,
+      events: own.filter((i) => i.type === 'E').length,
+      event_bookings: 0,
+      products: own.filter((i) => i.type === 'P').length,
+      product_orders: 0,
+      totalCustomer: store.records.connections.filter((c) => c.company_id === account.id && c.status === 1).length,
+    },
+  };
+};
+
+export const bookingRoutes: Route[] = [route('GET', '/api/company-dashboard', dashboard)];
