@@ -42,10 +42,14 @@ export function exportWeb(baseURL, distDir) {
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
-/** Starts devserver/src/main.ts under tsx; resolves with the child once it listens. */
-export function startDevServer({ port, distDir }) {
+/**
+ * Starts devserver/src/main.ts under tsx; resolves with the child once it listens.
+ * `allowOrigins`: pages on these origins may call its API (the Expo web dev server).
+ */
+export function startDevServer({ port, distDir, allowOrigins = [] }) {
   const tsx = join(dirname(require.resolve('tsx/package.json')), 'dist', 'cli.mjs');
-  const child = spawn(process.execPath, [tsx, join(root, 'devserver', 'src', 'main.ts')], {
+  const flags = allowOrigins.flatMap((origin) => ['--allow-origin', origin]);
+  const child = spawn(process.execPath, [tsx, join(root, 'devserver', 'src', 'main.ts'), ...flags], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, PORT: String(port), DIST_DIR: distDir },

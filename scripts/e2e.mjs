@@ -78,7 +78,8 @@ function build(baseURL) {
 async function startDevServer(port) {
   const { tsImport } = await import('tsx/esm/api');
   const { startServer } = await tsImport('../devserver/src/server.ts', import.meta.url);
-  return startServer({ port, distDir });
+  // The roads read the request log and seed tokens through the test hooks.
+  return startServer({ port, distDir, testHooks: true });
 }
 
 async function main() {

@@ -18,8 +18,16 @@ export interface ServerOptions {
   /** The exported web build to serve; default "./dist" of the working directory. */
   distDir?: string;
   fixturesDir?: string;
-  /** The /__test/* hooks; on by default when the host is a loopback address. */
+  /**
+   * The /__test/* hooks (read the request log, mint tokens, plan failures): off unless a test
+   * asks for them, and only on a loopback host.
+   */
   testHooks?: boolean;
+  /**
+   * Pages on these exact origins may call the API from another origin (the Expo web dev
+   * server of `npm run web`). None by default: the app is served from the server's own origin.
+   */
+  allowOrigins?: string[];
 }
 
 export interface RunningServer {
@@ -38,9 +46,37 @@ function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\./.test(host);
 }
 
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
+
+/**
+ * The Host values the server answers: the loopback names and, when it listens on one
+ * address, that address, each with its port. Anything else (a name that resolves here
+ * through someone else's DNS) is refused.
+ */
+function allowedHosts(host: string, port: number): Set<string> {
+  const names = ['localhost', '127.0.0.1', '[::1]'];
+  if (!WILDCARD_HOSTS.has(host)) names.push(host.includes(':') ? `[${host.toLowerCase()}]` : host.toLowerCase());
+  const allowed = new Set(names.map((name) => `${name}:${port}`));
+  if (port === 80) for (const name of names) allowed.add(name);
+  return allowed;
+}
+
+// A request whose body is left unread closes its connection, so the rest of the body is never taken in.
+function hasBody(req: IncomingMessage): boolean {
+  return Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+}
+
+function sendUnread(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  if (hasBody(req)) res.setHeader('Connection', 'close');
+  sendJson(res, status, body);
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
-  const hooks = options.testHooks ?? isLoopback(host);
+  const hooks = options.testHooks ?? false;
+  if (hooks && !isLoopback(host)) throw new Error(`Test hooks are for a loopback host only, not ${host}.`);
+  const corsOrigins = new Set(options.allowOrigins ?? []);
+  let hosts = new Set<string>();
   const store = new Store(options.fixturesDir);
   const serveFile = fileServer(resolve(options.distDir ?? 'dist'), store);
   const requests: RecordedRequest[] = [];
@@ -64,50 +100,60 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
   };
 
-  // Absolute addresses follow the host the client used (localhost stays localhost).
-  const originOf = (req: IncomingMessage): string => {
-    const h = req.headers.host;
-    if (h && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(h)) return `http://${h}`;
-    return baseUrl;
-  };
+  // Absolute addresses follow the host the client used (localhost stays localhost); it has been checked.
+  const originOf = (req: IncomingMessage): string => (req.headers.host ? `http://${req.headers.host}` : baseUrl);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
+    if (!hosts.has((req.headers.host ?? '').toLowerCase())) {
+      return sendUnread(req, res, 421, { status: 'error', message: 'Unknown host.' });
+    }
+
+    const origin = req.headers.origin;
+    if (origin && corsOrigins.has(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Cache-Control');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      if (method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+    }
+
     const target = req.url ?? '/';
     const q = target.indexOf('?');
     const path = q < 0 ? target : target.slice(0, q);
     const rawQuery = q < 0 ? null : target.slice(q + 1);
-
-    // Any origin may call the API (e.g. the Expo web dev server on another port).
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Cache-Control');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    if (method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
-
-    const raw = await readBody(req);
     const query = parseQuery(rawQuery ?? '');
-    const isHook = path.startsWith('/__test/');
-    if (!isHook) {
-      requests.push({ method, url: target, path, rawQuery, query, headers: req.headers, body: raw.toString('utf8') });
-      if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
-    }
 
-    if (isHook) {
-      if (!hooks) return sendJson(res, 404, { status: 'error', message: 'Not found.' });
+    if (path.startsWith('/__test/')) {
+      if (!hooks) return sendUnread(req, res, 404, { status: 'error', message: 'Not found.' });
+      const raw = await readBody(req);
       return testHook(testState, res, method, path, parseBody(raw, req.headers['content-type']).fields, originOf(req));
     }
 
+    // Logged on arrival; the body is added once it is read, and stays "" when it is not.
+    const logged: RecordedRequest = { method, url: target, path, rawQuery, query, headers: req.headers, body: '' };
+    requests.push(logged);
+    if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
+    const readLogged = async () => {
+      const raw = await readBody(req);
+      logged.body = raw.toString('utf8');
+      return raw;
+    };
+
     if (!path.startsWith('/api/')) {
-      if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { status: 'error', message: 'Method not allowed.' });
+      if (method !== 'GET' && method !== 'HEAD') {
+        return sendUnread(req, res, 405, { status: 'error', message: 'Method not allowed.' });
+      }
       return serveFile(res, method, path);
     }
 
     const planned = failures.find((f) => f.path === path && (!f.method || f.method === method));
     if (planned) {
+      await readLogged();
       planned.remaining -= 1;
       if (planned.remaining <= 0) failures.splice(failures.indexOf(planned), 1);
       return sendJson(res, planned.status, planned.body);
@@ -122,7 +168,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
     if (!route || !params) {
       const other = routes.some((r) => r.pattern.test(path));
-      return sendJson(res, other ? 405 : 404, {
+      return sendUnread(req, res, other ? 405 : 404, {
         status: 'error',
         message: other ? 'Method not allowed.' : 'Not found.',
       });
@@ -131,24 +177,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     try {
       decoded = params.map((p) => decodeURIComponent(p));
     } catch {
-      return sendJson(res, 400, { status: 'error', message: 'Malformed address.' });
+      return sendUnread(req, res, 400, { status: 'error', message: 'Malformed address.' });
     }
 
+    // The bearer is checked before the body is read: no upload is taken in for a stranger.
     let account: Account | undefined;
     let token = '';
     if (route.auth) {
       const header = req.headers.authorization ?? '';
       const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
-      if (!m) return sendJson(res, 401, { message: 'Unauthenticated.' });
+      if (!m) return sendUnread(req, res, 401, { message: 'Unauthenticated.' });
       token = m[1];
       account = store.accountByToken(token);
       // The account refresh carries its token in the query too; both must agree.
       const queryToken = typeof query.token === 'string' ? query.token : undefined;
       if (!account || (queryToken !== undefined && queryToken !== token)) {
-        return sendJson(res, 200, { status: 'failure', message: rejectionMessage });
+        return sendUnread(req, res, 200, { status: 'failure', message: rejectionMessage });
       }
     }
 
+    const raw = await readLogged();
     const { fields, files } = parseBody(raw, req.headers['content-type']);
     const reply: Reply = route.handler({
       store,
@@ -183,6 +231,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   const { port } = server.address() as AddressInfo;
   baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  hosts = allowedHosts(host, port);
 
   return {
     url: baseUrl,

@@ -13,7 +13,7 @@ const flush = () => new Promise((resolve) => realSetTimeout(resolve, 30));
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, distDir: '/nonexistent' });
+  server = await startServer({ port: 0, distDir: '/nonexistent', testHooks: true });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
