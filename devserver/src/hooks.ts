@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
+import type { BodyPart } from './body';
 import { sendJson } from './http';
 import type { Store } from './store';
 import { userView } from './views';
@@ -16,8 +17,10 @@ export interface RecordedRequest {
   rawQuery: string | null;
   query: Record<string, unknown>;
   headers: IncomingHttpHeaders;
-  /** The body as UTF-8 text ("" when there is none). */
+  /** The body as UTF-8 text ("" when there is none, or when it was not read). */
   body: string;
+  /** A multipart body's parts in the order sent (files by name, type and size). */
+  parts?: BodyPart[];
 }
 
 export interface PlannedFailure {

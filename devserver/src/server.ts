@@ -153,7 +153,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
     const planned = failures.find((f) => f.path === path && (!f.method || f.method === method));
     if (planned) {
-      await readLogged();
+      const raw = await readLogged();
+      try {
+        const { parts } = parseBody(raw, req.headers['content-type']);
+        if (parts) logged.parts = parts;
+      } catch {
+        // a body the route would refuse is still answered as planned
+      }
       planned.remaining -= 1;
       if (planned.remaining <= 0) failures.splice(failures.indexOf(planned), 1);
       return sendJson(res, planned.status, planned.body);
@@ -197,7 +203,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
 
     const raw = await readLogged();
-    const { fields, files } = parseBody(raw, req.headers['content-type']);
+    const { fields, files, parts } = parseBody(raw, req.headers['content-type']);
+    if (parts) logged.parts = parts;
     const reply: Reply = route.handler({
       store,
       origin: originOf(req),

@@ -1,8 +1,11 @@
 import { type Handler, onlyCompany, route, type Route } from './kit';
 
 // Bookings and orders of both roles, and the company dashboard that counts them.
-// Only the dashboard is answered so far.
+// Only the dashboard is answered so far; with no bookings or orders held yet, their
+// counters are 0.
 
+// "Agendas" are the company's bookable services, as customers see them (the add-new
+// tab's "Add new agenda" opens the service editor).
 const dashboard: Handler = ({ store, account }) => {
   const denied = onlyCompany(account);
   if (denied) return denied;
@@ -10,7 +13,7 @@ const dashboard: Handler = ({ store, account }) => {
   return {
     status: 200,
     body: {
-      agendas: store.records.agendas.filter((a) => a.company_id === account.id && a.category === 8).length,
+      agendas: own.filter((i) => i.type === 'S').length,
       agenda_bookings: 0,
       events: own.filter((i) => i.type === 'E').length,
       event_bookings: 0,

@@ -1,9 +1,9 @@
 import type { Item, Store } from '../store';
 import { absolute, companyView, itemView } from '../views';
-import { type Handler, int, notFound, ok, onlyCompany, page, route, type Route, text } from './kit';
+import { type Handler, notFound, ok, onlyCompany, page, route, type Route, text } from './kit';
 
-// The catalogue: categories, companies and their events, services and products as
-// customers browse them; the company's own lists, agendas and the image library.
+// The catalogue as it is read: categories, companies and their events, services and
+// products as customers browse them, and the company's own lists.
 
 const items = (store: Store, pred: (i: Item) => boolean) => store.records.items.filter(pred);
 
@@ -71,17 +71,6 @@ function bySlug(type: Item['type'], member: string, what: string): Handler {
 
 // ---- the company's own catalogue (listing only) ------------------------------------------------
 
-const myAgendas: Handler = ({ store, fields, account }) => {
-  const denied = onlyCompany(account);
-  if (denied) return denied;
-  const category = int(fields, 'category') ?? 8;
-  const { data, total } = page(
-    store.records.agendas.filter((a) => a.company_id === account.id && a.category === category),
-    fields,
-  );
-  return ok({ data, total });
-};
-
 function myItems(type: Item['type']): Handler {
   return ({ store, fields, account, origin }) => {
     const denied = onlyCompany(account);
@@ -94,14 +83,6 @@ function myItems(type: Item['type']): Handler {
   };
 }
 
-const imageCategories: Handler = () => ok({ data: [{ id: 1, name: 'General' }] });
-
-const libraryImages: Handler = ({ fields }) => {
-  const cat = int(fields, 'cat');
-  const pictures = ['images/library.png', 'images/event.png', 'images/product.png', 'images/service.png'];
-  return ok({ data: cat === 1 ? pictures.map((file, i) => ({ id: i + 1, file })) : [] });
-};
-
 export const catalogueRoutes: Route[] = [
   route('GET', '/api/categories', categories),
   route('GET', '/api/featured-companies', featuredCompanies),
@@ -113,10 +94,7 @@ export const catalogueRoutes: Route[] = [
   route('GET', '/api/event-details/:slug', bySlug('E', 'event', 'Event')),
   route('GET', '/api/product-details/:slug', bySlug('P', 'service', 'Product')),
 
-  route('POST', '/api/get-agenda', myAgendas),
   route('POST', '/api/my-events', myItems('E')),
   route('POST', '/api/my-products', myItems('P')),
   route('POST', '/api/my-services', myItems('S')),
-  route('GET', '/api/get-image-categories', imageCategories),
-  route('POST', '/api/get-images', libraryImages),
 ];

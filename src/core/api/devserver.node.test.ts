@@ -167,9 +167,9 @@ describe('every client operation has a route on the development server', () => {
     ['getMyServicesList', 'acme', (c) => c.getMyServicesList({ limit: 80, offset: 0 }), ANSWERED],
     ['getMyAgenda', 'acme', (c) => c.getMyAgenda({ category: 10, limit: 10, offset: 0 }), ANSWERED],
     ['getAgendas', 'acme', (c) => c.getAgendas({ category: 8, limit: 100, offset: 0 }), ANSWERED],
-    ['addAgenda', 'acme', (c) => c.addAgenda({ name: 'Evening classes', auto_accept: '1', category: '8' }), GAP],
-    ['updateAgenda', 'acme', (c) => c.updateAgenda(201, { name: 'Day classes', auto_accept: '0', category: '8' }), GAP],
-    ['deleteAgenda', 'acme', (c) => c.deleteAgenda(201), GAP],
+    ['addAgenda', 'acme', (c) => c.addAgenda({ name: 'Evening classes', auto_accept: '1', category: '8' }), ANSWERED],
+    ['updateAgenda', 'acme', (c) => c.updateAgenda(201, { name: 'Day classes', auto_accept: '0', category: '8' }), ANSWERED],
+    ['deleteAgenda', 'acme', (c) => c.deleteAgenda(201), ANSWERED],
     ['deleteService', 'acme', (c) => c.deleteService(101), GAP],
     ['getEventBySlug', 'acme', (c) => c.getEventBySlug('acme-summer-fair'), ANSWERED],
     ['getProductDetailBySlug', 'acme', (c) => c.getProductDetailBySlug('acme-glazed-mug'), ANSWERED],
@@ -229,8 +229,8 @@ describe('every client operation has a route on the development server', () => {
   // The editors' and the profile picture's multipart posts go past the client, to the same origin.
   test.each([
     ['POST', '/api/user', 'acme', ANSWERED],
-    ['POST', '/api/add-service', 'acme', GAP],
-    ['POST', '/api/update-service/101', 'acme', GAP],
+    ['POST', '/api/add-service', 'acme', ANSWERED],
+    ['POST', '/api/update-service/101', 'acme', ANSWERED],
     ['POST', '/api/add-event', 'acme', GAP],
     ['POST', '/api/update-event/102', 'acme', GAP],
     ['POST', '/api/add-product', 'acme', GAP],
