@@ -99,7 +99,16 @@ async function hook(method, path, body) {
     headers: body ? { 'Content-Type': 'application/json' } : undefined,
     body: body ? JSON.stringify(body) : undefined,
   });
-  if (!reply.ok) throw new Error(`${method} ${path}: HTTP ${reply.status}`);
+  if (!reply.ok) {
+    const failed = await reply.json().catch(() => null);
+    // Without its test hooks the server answers every /__test/ path as an unknown one.
+    const hooksOff = reply.status === 404 && failed?.message === 'Not found.';
+    throw new Error(
+      hooksOff
+        ? `${method} ${path}: the server's test hooks are off (start it with testHooks: true or --test-hooks)`
+        : `${method} ${path}: HTTP ${reply.status}`,
+    );
+  }
   return reply.json();
 }
 

@@ -4,7 +4,7 @@
 //   node scripts/demo.mjs --skip-build   serve the dist/ that is there
 import { join } from 'node:path';
 
-import { exportWeb, printAccounts, root, startDevServer, stopTogether } from './devserver-process.mjs';
+import { bundleMentions, exportWeb, printAccounts, root, startDevServer, stopTogether } from './devserver-process.mjs';
 
 const port = Number(process.env.PORT ?? 8787);
 const baseURL = `http://localhost:${port}`;
@@ -12,6 +12,7 @@ const distDir = join(root, 'dist');
 
 try {
   if (!process.argv.includes('--skip-build')) exportWeb(baseURL, distDir);
+  else if (!bundleMentions(distDir, baseURL)) throw new Error(`${distDir} was not built for ${baseURL}: build without --skip-build`);
   const { child } = await startDevServer({ port, distDir });
   stopTogether([child]);
   console.log(`\nOpen ${baseURL} in a browser (Ctrl+C stops the server).`);

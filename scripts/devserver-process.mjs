@@ -1,8 +1,10 @@
-// Shared by `npm run demo` and `npm run web`: the seeded accounts, and starting
-// the development server as a child process once it reports its address.
+// Shared by `npm run demo`, `npm run web` and the end-to-end run: the seeded accounts,
+// the web export, and starting the development server as a child process.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,31 +23,70 @@ export function printAccounts() {
   console.log('');
 }
 
-/** Does the exported bundle carry this text (for example the server address)? */
-export function bundleMentions(distDir, text) {
+/** The exported bundle's script files. */
+function bundleFiles(distDir) {
   const dir = join(distDir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(dir)) return false;
-  return readdirSync(dir).some((name) => readFileSync(join(dir, name), 'utf8').includes(text));
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(dir, name));
 }
 
-/** `expo export` for the web, pointed at `baseURL`; throws when it fails. */
-export function exportWeb(baseURL, distDir) {
-  const run = (extra) =>
-    spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir, ...extra], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseURL, EXPO_NO_TYPESCRIPT_SETUP: '1' },
-    });
-  let result = run([]);
-  // A transform cache from a build for another address keeps the old one; build again without it.
-  if (result.status === 0 && !bundleMentions(distDir, baseURL)) result = run(['--clear']);
+/** Does the exported bundle carry this server address, as a whole quoted text? */
+export function bundleMentions(distDir, baseURL) {
+  const quoted = [`"${baseURL}"`, `'${baseURL}'`, `\`${baseURL}\``];
+  return bundleFiles(distDir).some((file) => {
+    const code = readFileSync(file, 'utf8');
+    return quoted.some((q) => code.includes(q));
+  });
+}
+
+/**
+ * Metro keeps its transform cache under the system temp folder and keys it by file, not by
+ * the EXPO_PUBLIC_* values the transform inlines: a build for another server address can
+ * come out with the old address. Each set of those values gets a cache folder of its own.
+ */
+export function cacheFolderFor(env) {
+  const inlined = Object.keys(env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => `${key}=${env[key]}`)
+    .join('\n');
+  const key = createHash('sha256').update(`${root}\n${inlined}`).digest('hex').slice(0, 16);
+  const folder = join(tmpdir(), 'kavo-metro', key);
+  mkdirSync(folder, { recursive: true });
+  return folder;
+}
+
+/**
+ * `expo export` for the web, pointed at `baseURL`, with a transform cache of its own; throws
+ * when the export fails or the bundle does not carry `baseURL`.
+ */
+export function exportWeb(baseURL, distDir, extraEnv = {}) {
+  const env = { ...process.env, ...extraEnv, EXPO_PUBLIC_BASE_URL: baseURL, EXPO_NO_TYPESCRIPT_SETUP: '1' };
+  env.TMPDIR = cacheFolderFor(env);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
   if (result.status !== 0) throw new Error('the web export failed');
+  if (!bundleMentions(distDir, baseURL)) {
+    throw new Error(
+      `the web export in ${distDir} does not carry ${baseURL}: a stale transform cache? ` +
+        `Remove ${env.TMPDIR} and build again.`,
+    );
+  }
 }
 
-/** Starts devserver/src/main.ts under tsx; resolves with the child once it listens. */
-export function startDevServer({ port, distDir }) {
+/**
+ * Starts devserver/src/main.ts under tsx; resolves with the child once it listens.
+ * `allowOrigins`: pages on these origins may call its API (the Expo web dev server).
+ */
+export function startDevServer({ port, distDir, allowOrigins = [] }) {
   const tsx = join(dirname(require.resolve('tsx/package.json')), 'dist', 'cli.mjs');
-  const child = spawn(process.execPath, [tsx, join(root, 'devserver', 'src', 'main.ts')], {
+  const flags = allowOrigins.flatMap((origin) => ['--allow-origin', origin]);
+  const child = spawn(process.execPath, [tsx, join(root, 'devserver', 'src', 'main.ts'), ...flags], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, PORT: String(port), DIST_DIR: distDir },

@@ -5,17 +5,19 @@
 //   E2E_PORT=8790                   port of the server (default 18787, else a free one)
 //   E2E_DIST_DIR=/tmp/dist          where the export goes (default: dist/)
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { bundleMentions, exportWeb } from './devserver-process.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = resolve(root, process.env.E2E_DIST_DIR ?? 'dist');
 const e2eDir = join(root, 'e2e');
 
-// A steady port keeps the bundler's cache valid between runs (the server
-// address is inlined into the bundle); a taken one falls back to any free port.
+// A steady port keeps the bundler's cache (one per server address) warm
+// between runs; a taken one falls back to any free port.
 const USUAL_PORT = 18787;
 
 function listenable(port) {
@@ -49,36 +51,11 @@ async function chromiumPath() {
   return packaged.executablePath();
 }
 
-function bundleMentions(text) {
-  const dir = join(distDir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(dir)) return false;
-  return readdirSync(dir).some((name) => readFileSync(join(dir, name), 'utf8').includes(text));
-}
-
-function build(baseURL) {
-  const run = (extra) =>
-    spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', distDir, ...extra],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseURL, CI: '1' },
-      },
-    );
-  let result = run([]);
-  if (result.status === 0 && !bundleMentions(baseURL)) {
-    // A stale transform cache kept an older server address.
-    result = run(['--clear']);
-  }
-  if (result.status !== 0) throw new Error('web export failed');
-  if (!bundleMentions(baseURL)) throw new Error(`web export does not use ${baseURL}`);
-}
-
 async function startDevServer(port) {
   const { tsImport } = await import('tsx/esm/api');
   const { startServer } = await tsImport('../devserver/src/server.ts', import.meta.url);
-  return startServer({ port, distDir });
+  // The roads read the request log and seed tokens through the test hooks.
+  return startServer({ port, distDir, testHooks: true });
 }
 
 async function main() {
@@ -86,10 +63,11 @@ async function main() {
   const baseURL = `http://127.0.0.1:${port}`;
 
   if (process.env.E2E_SKIP_BUILD) {
-    if (!bundleMentions(baseURL)) throw new Error(`dist/ was not built for ${baseURL}`);
+    if (!bundleMentions(distDir, baseURL)) throw new Error(`${distDir} was not built for ${baseURL}`);
   } else {
     console.log(`# building the web export for ${baseURL}`);
-    build(baseURL);
+    // Throws when the bundle does not carry baseURL: the roads would talk to another server.
+    exportWeb(baseURL, distDir, { CI: '1' });
   }
 
   const executablePath = await chromiumPath();

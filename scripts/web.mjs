@@ -10,7 +10,12 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 const baseURL = `http://localhost:${port}`;
 
 try {
-  const { child: api } = await startDevServer({ port, distDir: join(root, 'dist') });
+  // The app comes from Expo's server, so the API lets that origin (and only that one) call it.
+  const { child: api } = await startDevServer({
+    port,
+    distDir: join(root, 'dist'),
+    allowOrigins: [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`],
+  });
   // The Expo CLI itself rather than npx, so that a stop signal reaches it.
   const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
   const web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', String(webPort)], {

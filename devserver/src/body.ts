@@ -10,10 +10,17 @@ export interface UploadedFile {
   data: Buffer;
 }
 
+/** One part of a multipart body as it came: a text value, or a file's name, type and size. */
+export type BodyPart =
+  | { name: string; value: string }
+  | { name: string; filename: string; type: string; size: number };
+
 export interface ParsedBody {
   /** Text fields, nested the way form bracket keys describe (categories[0]=8 -> { categories: ['8'] }). */
   fields: Record<string, unknown>;
   files: UploadedFile[];
+  /** Multipart bodies only: every part in the order sent. */
+  parts?: BodyPart[];
 }
 
 export class BodyError extends Error {
@@ -79,6 +86,7 @@ export function parseMultipart(body: Buffer, contentType: string): ParsedBody {
   const delimiter = Buffer.from(`--${boundary}`, 'latin1');
   const pairs: string[] = [];
   const files: UploadedFile[] = [];
+  const parts: BodyPart[] = [];
 
   let pos = body.indexOf(delimiter);
   if (pos < 0) throw new BodyError(400, 'Malformed multipart body.');
@@ -115,13 +123,16 @@ export function parseMultipart(body: Buffer, contentType: string): ParsedBody {
           size: content.length,
           data: Buffer.from(content),
         });
+        parts.push({ name, filename, type: headers.get('content-type') ?? 'application/octet-stream', size: content.length });
       } else {
-        pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(content.toString('utf8'))}`);
+        const value = content.toString('utf8');
+        pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value)}`);
+        parts.push({ name, value });
       }
     }
     pos = next + 2;
   }
-  return { fields: parseUrlEncoded(pairs.join('&')), files };
+  return { fields: parseUrlEncoded(pairs.join('&')), files, parts };
 }
 
 /** Parses a request body by its content type: form-encoded, multipart or JSON. */

@@ -1,19 +1,28 @@
+import { parseArgs } from 'node:util';
+
 import { startServer } from './server';
 
 // Starts the development server: PORT (default 8787), HOST (default 127.0.0.1), DIST_DIR (default ./dist).
-// DEVSERVER_TEST_HOOKS=1 or 0 turns the /__test/* hooks on or off (default: on for a loopback host).
+//   --test-hooks            turn the /__test/* hooks on (tests only; loopback hosts only)
+//   --allow-origin <origin> let pages on that exact origin call the API (repeatable)
 async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      'test-hooks': { type: 'boolean', default: false },
+      'allow-origin': { type: 'string', multiple: true, default: [] },
+    },
+  });
   const port = Number(process.env.PORT ?? 8787);
   const host = process.env.HOST ?? '127.0.0.1';
-  const hooks = process.env.DEVSERVER_TEST_HOOKS;
   const server = await startServer({
     port,
     host,
     distDir: process.env.DIST_DIR ?? 'dist',
-    testHooks: hooks === undefined ? undefined : hooks === '1',
+    testHooks: values['test-hooks'],
+    allowOrigins: values['allow-origin'],
   });
   const shown = host === '127.0.0.1' ? server.url.replace('127.0.0.1', 'localhost') : server.url;
-  console.log(`Development server listening on ${shown}`);
+  console.log(`Development server listening on ${shown}${values['test-hooks'] ? ' (test hooks on)' : ''}`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),

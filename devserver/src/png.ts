@@ -76,6 +76,15 @@ const palette: Record<string, [string, string]> = {
   'category-concerts': ['#7d3c98', '#ebdef0'],
   'category-shopping': ['#117a65', '#d1f2eb'],
   'category-crafts': ['#b7950b', '#fcf3cf'],
+  // the image library's pictures (routes/library.ts)
+  'library-studio': ['#6e2c00', '#f6ddcc'],
+  'library-clay': ['#a04000', '#fae5d3'],
+  'library-brushes': ['#1a5276', '#d4e6f1'],
+  'library-coffee': ['#4d3319', '#e6d3bf'],
+  'library-bakery': ['#ca6f1e', '#fdebd0'],
+  'library-dinner': ['#922b21', '#f2d7d5'],
+  'library-yoga': ['#148f77', '#d0ece7'],
+  'library-spa': ['#5b2c6f', '#e8daef'],
 };
 
 export const pictureNames = Object.keys(palette);

@@ -15,7 +15,7 @@ beforeAll(async () => {
   mkdirSync(join(dist, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(join(dist, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
   writeFileSync(join(dist, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
-  server = await startServer({ distDir: dist });
+  server = await startServer({ distDir: dist, testHooks: true });
 });
 
 afterAll(async () => {

@@ -1,26 +1,15 @@
-import { createReadStream, statSync } from 'node:fs';
-import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 
-import { type Reply, routes } from './api';
 import { BodyError, parseBody, parseQuery, readBody } from './body';
-import { makePicture } from './png';
+import { fileServer } from './files';
+import { type PlannedFailure, type RecordedRequest, testHook, type TestState } from './hooks';
+import { sendJson } from './http';
+import { type Reply, routes } from './routes';
 import { type Account, Store } from './store';
-import { userView } from './views';
 
-export interface RecordedRequest {
-  method: string;
-  /** The request target exactly as sent (path and query). */
-  url: string;
-  path: string;
-  /** The text after "?", or null when the target has no "?". */
-  rawQuery: string | null;
-  query: Record<string, unknown>;
-  headers: IncomingHttpHeaders;
-  /** The body as UTF-8 text ("" when there is none). */
-  body: string;
-}
+export type { RecordedRequest } from './hooks';
 
 export interface ServerOptions {
   /** 0 (the default) picks a free port. */
@@ -29,8 +18,16 @@ export interface ServerOptions {
   /** The exported web build to serve; default "./dist" of the working directory. */
   distDir?: string;
   fixturesDir?: string;
-  /** The /__test/* hooks; on by default when the host is a loopback address. */
+  /**
+   * The /__test/* hooks (read the request log, mint tokens, plan failures): off unless a test
+   * asks for them, and only on a loopback host.
+   */
   testHooks?: boolean;
+  /**
+   * Pages on these exact origins may call the API from another origin (the Expo web dev
+   * server of `npm run web`). None by default: the app is served from the server's own origin.
+   */
+  allowOrigins?: string[];
 }
 
 export interface RunningServer {
@@ -43,88 +40,47 @@ export interface RunningServer {
   store: Store;
 }
 
-interface PlannedFailure {
-  method?: string;
-  path: string;
-  status: number;
-  body: unknown;
-  remaining: number;
-}
-
 const MAX_RECORDED = 2000;
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.mjs': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.mp4': 'video/mp4',
-};
-
-// Extensions of build assets: a missing one is a 404, not the app's page.
-const assetExtensions = new Set(Object.keys(contentTypes).filter((e) => e !== '.html'));
 
 function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\./.test(host);
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = body === undefined ? '' : JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
+
+/**
+ * The Host values the server answers: the loopback names and, when it listens on one
+ * address, that address, each with its port. Anything else (a name that resolves here
+ * through someone else's DNS) is refused.
+ */
+function allowedHosts(host: string, port: number): Set<string> {
+  const names = ['localhost', '127.0.0.1', '[::1]'];
+  if (!WILDCARD_HOSTS.has(host)) names.push(host.includes(':') ? `[${host.toLowerCase()}]` : host.toLowerCase());
+  const allowed = new Set(names.map((name) => `${name}:${port}`));
+  if (port === 80) for (const name of names) allowed.add(name);
+  return allowed;
 }
 
-function sendBytes(res: ServerResponse, method: string, status: number, type: string, data: Buffer): void {
-  res.writeHead(status, {
-    'Content-Type': type,
-    'Content-Length': data.length,
-    'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-  });
-  res.end(method === 'HEAD' ? undefined : data);
+// A request whose body is left unread closes its connection, so the rest of the body is never taken in.
+function hasBody(req: IncomingMessage): boolean {
+  return Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
 }
 
-const page = (title: string, text: string) =>
-  Buffer.from(
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
-      `<body style="font-family: sans-serif; max-width: 40em; margin: 2em auto; padding: 0 1em"><h1>${title}</h1><p>${text}</p></body></html>`,
-  );
-
-const staticPages: Record<string, Buffer> = {
-  '/privacy-policy': page(
-    'Privacy Policy',
-    'This is the development server. It keeps every record in memory and forgets them when it stops.',
-  ),
-  '/faqs': page('FAQs', 'This is the development server; the real questions and answers live on the production site.'),
-};
+function sendUnread(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  if (hasBody(req)) res.setHeader('Connection', 'close');
+  sendJson(res, status, body);
+}
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
-  const distDir = resolve(options.distDir ?? 'dist');
-  const hooks = options.testHooks ?? isLoopback(host);
+  const hooks = options.testHooks ?? false;
+  if (hooks && !isLoopback(host)) throw new Error(`Test hooks are for a loopback host only, not ${host}.`);
+  const corsOrigins = new Set(options.allowOrigins ?? []);
+  let hosts = new Set<string>();
   const store = new Store(options.fixturesDir);
+  const serveFile = fileServer(resolve(options.distDir ?? 'dist'), store);
   const requests: RecordedRequest[] = [];
   const failures: PlannedFailure[] = [];
-  const pictures = new Map<string, Buffer>();
   let rejectionMessage = 'Invalid token';
   let baseUrl = '';
 
@@ -134,159 +90,76 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     failures.length = 0;
     rejectionMessage = 'Invalid token';
   };
-
-  // Absolute addresses follow the host the client used (localhost stays localhost).
-  const originOf = (req: IncomingMessage): string => {
-    const h = req.headers.host;
-    if (h && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(h)) return `http://${h}`;
-    return baseUrl;
+  const testState: TestState = {
+    store,
+    requests,
+    failures,
+    reset,
+    setRejectionMessage: (message) => {
+      rejectionMessage = message;
+    },
   };
 
-  function serveFile(req: IncomingMessage, res: ServerResponse, method: string, path: string): void {
-    if (staticPages[path]) return sendBytes(res, method, 200, 'text/html; charset=utf-8', staticPages[path]);
-
-    const picture = /^\/images\/([a-z0-9-]+)\.png$/.exec(path);
-    if (picture) {
-      let data = pictures.get(picture[1]);
-      if (!data) {
-        data = makePicture(picture[1]) ?? undefined;
-        if (data) pictures.set(picture[1], data);
-      }
-      if (data) return sendBytes(res, method, 200, 'image/png', data);
-    }
-    const upload = store.uploads.get(path.slice(1));
-    if (upload) return sendBytes(res, method, 200, upload.mimeType, upload.data);
-
-    let decoded: string | null;
-    try {
-      decoded = decodeURIComponent(path);
-    } catch {
-      decoded = null;
-    }
-    const file = decoded === null || decoded.includes('\0') ? null : resolve(distDir, `.${decoded}`);
-    if (file && (file === distDir || file.startsWith(distDir + sep))) {
-      const target = decoded?.endsWith('/') ? join(file, 'index.html') : file;
-      try {
-        const st = statSync(target);
-        if (st.isFile()) {
-          res.writeHead(200, {
-            'Content-Type': contentTypes[extname(target).toLowerCase()] ?? 'application/octet-stream',
-            'Content-Length': st.size,
-            'Cache-Control': 'no-cache',
-            'X-Content-Type-Options': 'nosniff',
-          });
-          if (method === 'HEAD') res.end();
-          else createReadStream(target).pipe(res);
-          return;
-        }
-      } catch {
-        // not there: fall through
-      }
-    }
-    if (assetExtensions.has(extname(path).toLowerCase())) {
-      return sendBytes(res, method, 404, 'text/plain; charset=utf-8', Buffer.from('Not found\n'));
-    }
-    // Single-page app: every other address is the app's page.
-    const index = join(distDir, 'index.html');
-    try {
-      statSync(index);
-    } catch {
-      return sendBytes(
-        res,
-        method,
-        404,
-        'text/plain; charset=utf-8',
-        Buffer.from(`No web build in ${distDir}. Build one with: npm run demo\n`),
-      );
-    }
-    return serveFile(req, res, method, '/index.html');
-  }
-
-  function testHook(
-    req: IncomingMessage,
-    res: ServerResponse,
-    method: string,
-    path: string,
-    fields: Record<string, unknown>,
-  ): void {
-    if (method === 'POST' && path === '/__test/reset') {
-      reset();
-      return sendJson(res, 200, { status: 'success' });
-    }
-    if (method === 'POST' && path === '/__test/revoke-tokens') {
-      store.revokeTokens();
-      if (fields.message === 'The Access Token is invalid' || fields.message === 'Invalid token') {
-        rejectionMessage = fields.message;
-      }
-      return sendJson(res, 200, { status: 'success' });
-    }
-    if (method === 'GET' && path === '/__test/requests') return sendJson(res, 200, requests);
-    if (method === 'POST' && path === '/__test/seed-token') {
-      const account = typeof fields.user_name === 'string' ? store.accountByUserName(fields.user_name) : undefined;
-      if (!account) return sendJson(res, 404, { status: 'error', message: 'No such account.' });
-      const token = store.issueToken(account);
-      return sendJson(res, 200, { status: 'success', access_token: token, user: { ...userView(account, originOf(req)), token } });
-    }
-    if (method === 'POST' && path === '/__test/verify-email') {
-      const account = typeof fields.user_name === 'string' ? store.accountByUserName(fields.user_name) : undefined;
-      if (!account) return sendJson(res, 404, { status: 'error', message: 'No such account.' });
-      account.email_verified_at = new Date().toISOString();
-      return sendJson(res, 200, { status: 'success' });
-    }
-    if (method === 'POST' && path === '/__test/fail-next') {
-      const status = Number(fields.status);
-      if (typeof fields.path !== 'string' || !(status >= 100 && status <= 599)) {
-        return sendJson(res, 422, { status: 'error', message: 'path and status are required.' });
-      }
-      failures.push({
-        method: typeof fields.method === 'string' ? fields.method.toUpperCase() : undefined,
-        path: fields.path,
-        status,
-        body: fields.body ?? { status: 'error', message: 'Planned failure' },
-        remaining: Math.max(1, Number(fields.count) || 1),
-      });
-      return sendJson(res, 200, { status: 'success' });
-    }
-    sendJson(res, 404, { status: 'error', message: 'Unknown test hook.' });
-  }
+  // Absolute addresses follow the host the client used (localhost stays localhost); it has been checked.
+  const originOf = (req: IncomingMessage): string => (req.headers.host ? `http://${req.headers.host}` : baseUrl);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
+    if (!hosts.has((req.headers.host ?? '').toLowerCase())) {
+      return sendUnread(req, res, 421, { status: 'error', message: 'Unknown host.' });
+    }
+
+    const origin = req.headers.origin;
+    if (origin && corsOrigins.has(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Cache-Control');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      if (method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+    }
+
     const target = req.url ?? '/';
     const q = target.indexOf('?');
     const path = q < 0 ? target : target.slice(0, q);
     const rawQuery = q < 0 ? null : target.slice(q + 1);
-
-    // Any origin may call the API (e.g. the Expo web dev server on another port).
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Cache-Control');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    if (method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
-
-    const raw = await readBody(req);
     const query = parseQuery(rawQuery ?? '');
-    const isHook = path.startsWith('/__test/');
-    if (!isHook) {
-      requests.push({ method, url: target, path, rawQuery, query, headers: req.headers, body: raw.toString('utf8') });
-      if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
+
+    if (path.startsWith('/__test/')) {
+      if (!hooks) return sendUnread(req, res, 404, { status: 'error', message: 'Not found.' });
+      const raw = await readBody(req);
+      return testHook(testState, res, method, path, parseBody(raw, req.headers['content-type']).fields, originOf(req));
     }
 
-    if (isHook) {
-      if (!hooks) return sendJson(res, 404, { status: 'error', message: 'Not found.' });
-      return testHook(req, res, method, path, parseBody(raw, req.headers['content-type']).fields);
-    }
+    // Logged on arrival; the body is added once it is read, and stays "" when it is not.
+    const logged: RecordedRequest = { method, url: target, path, rawQuery, query, headers: req.headers, body: '' };
+    requests.push(logged);
+    if (requests.length > MAX_RECORDED) requests.splice(0, requests.length - MAX_RECORDED);
+    const readLogged = async () => {
+      const raw = await readBody(req);
+      logged.body = raw.toString('utf8');
+      return raw;
+    };
 
     if (!path.startsWith('/api/')) {
-      if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { status: 'error', message: 'Method not allowed.' });
-      return serveFile(req, res, method, path);
+      if (method !== 'GET' && method !== 'HEAD') {
+        return sendUnread(req, res, 405, { status: 'error', message: 'Method not allowed.' });
+      }
+      return serveFile(res, method, path);
     }
 
     const planned = failures.find((f) => f.path === path && (!f.method || f.method === method));
     if (planned) {
+      const raw = await readLogged();
+      try {
+        const { parts } = parseBody(raw, req.headers['content-type']);
+        if (parts) logged.parts = parts;
+      } catch {
+        // a body the route would refuse is still answered as planned
+      }
       planned.remaining -= 1;
       if (planned.remaining <= 0) failures.splice(failures.indexOf(planned), 1);
       return sendJson(res, planned.status, planned.body);
@@ -301,7 +174,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
     if (!route || !params) {
       const other = routes.some((r) => r.pattern.test(path));
-      return sendJson(res, other ? 405 : 404, {
+      return sendUnread(req, res, other ? 405 : 404, {
         status: 'error',
         message: other ? 'Method not allowed.' : 'Not found.',
       });
@@ -310,25 +183,28 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     try {
       decoded = params.map((p) => decodeURIComponent(p));
     } catch {
-      return sendJson(res, 400, { status: 'error', message: 'Malformed address.' });
+      return sendUnread(req, res, 400, { status: 'error', message: 'Malformed address.' });
     }
 
+    // The bearer is checked before the body is read: no upload is taken in for a stranger.
     let account: Account | undefined;
     let token = '';
     if (route.auth) {
       const header = req.headers.authorization ?? '';
       const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
-      if (!m) return sendJson(res, 401, { message: 'Unauthenticated.' });
+      if (!m) return sendUnread(req, res, 401, { message: 'Unauthenticated.' });
       token = m[1];
       account = store.accountByToken(token);
       // The account refresh carries its token in the query too; both must agree.
       const queryToken = typeof query.token === 'string' ? query.token : undefined;
       if (!account || (queryToken !== undefined && queryToken !== token)) {
-        return sendJson(res, 200, { status: 'failure', message: rejectionMessage });
+        return sendUnread(req, res, 200, { status: 'failure', message: rejectionMessage });
       }
     }
 
-    const { fields, files } = parseBody(raw, req.headers['content-type']);
+    const raw = await readLogged();
+    const { fields, files, parts } = parseBody(raw, req.headers['content-type']);
+    if (parts) logged.parts = parts;
     const reply: Reply = route.handler({
       store,
       origin: originOf(req),
@@ -362,6 +238,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   const { port } = server.address() as AddressInfo;
   baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  hosts = allowedHosts(host, port);
 
   return {
     url: baseUrl,

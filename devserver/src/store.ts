@@ -43,7 +43,8 @@ export interface Item {
   max_request: string;
   status: number;
   price_show?: string;
-  agenda_id: number | null;
+  /** The service's agendas (kind 8), or the product's category (kind 10). */
+  agenda_ids: number[];
   category_id: number;
   sub_category_id: number;
   images: string[];
@@ -74,7 +75,9 @@ export interface AgendaRecord {
   company_id: number;
   name: string;
   auto_accept: string;
+  /** 8: a service agenda; 10: a product category. */
   category: number;
+  created_at?: string;
 }
 
 export interface NotificationRecord {

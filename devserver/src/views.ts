@@ -86,7 +86,7 @@ function categoryName(store: Store, id: number): { id: number; name: string } | 
 
 export function itemView(item: Item, store: Store, origin: string) {
   const company = store.account(item.company_id);
-  const agenda = store.records.agendas.find((a) => a.id === item.agenda_id);
+  const agendas = item.agenda_ids.flatMap((id) => store.records.agendas.filter((a) => a.id === id));
   return {
     id: item.id,
     user_id: item.company_id,
@@ -100,7 +100,7 @@ export function itemView(item: Item, store: Store, origin: string) {
     status: item.status,
     created_at: item.created_at,
     service_files: item.images.map((path) => ({ file: path, path, file_url: absolute(origin, path) })),
-    service_agendas: agenda ? [{ id: agenda.id, agenda: { id: agenda.id, name: agenda.name } }] : [],
+    service_agendas: agendas.map((a) => ({ id: a.id, agenda: { id: a.id, name: a.name } })),
     category: categoryName(store, item.category_id),
     sub_category: categoryName(store, item.sub_category_id),
     company: company ? companyView(company, origin) : undefined,

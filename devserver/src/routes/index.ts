@@ -1,0 +1,25 @@
+import { agendaRoutes } from './agendas';
+import { bookingRoutes } from './bookings';
+import { cartRoutes } from './cart';
+import { catalogueRoutes } from './catalogue';
+import { connectionRoutes } from './connections';
+import type { Route } from './kit';
+import { libraryRoutes } from './library';
+import { notificationRoutes } from './notifications';
+import { serviceRoutes } from './services';
+import { userRoutes } from './users';
+
+export type { ApiRequest, Handler, Reply, Route } from './kit';
+
+/** Every API route, one table per resource. */
+export const routes: Route[] = [
+  ...userRoutes,
+  ...catalogueRoutes,
+  ...agendaRoutes,
+  ...serviceRoutes,
+  ...libraryRoutes,
+  ...connectionRoutes,
+  ...bookingRoutes,
+  ...cartRoutes,
+  ...notificationRoutes,
+];
