@@ -7,11 +7,11 @@ import type { RootScreenProps } from '../core/routes';
 import type { ApiReply, UserDetails } from '../core/types';
 import { OopsAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
-import { InputBox } from '../ui/InputBox';
+import { InputBox } from '../ui/form/InputBox';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 import { ToastService } from '../ui/ToastService';
 import { OnBoardingFormLayout, SubmitSpinner } from './OnBoardingFormLayout';
-import { PasswordField } from './PasswordField';
+import { PasswordField } from '../ui/form/PasswordField';
 
 export type LoginFormType = 'customer' | 'company';
 

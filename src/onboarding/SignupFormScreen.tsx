@@ -6,12 +6,12 @@ import type { RootScreenProps } from '../core/routes';
 import type { ApiReply } from '../core/types';
 import { OopsAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
-import { InputBox } from '../ui/InputBox';
+import { InputBox } from '../ui/form/InputBox';
 import { Size } from '../ui/Sizing';
 import { ToastService } from '../ui/ToastService';
 import { deriveUserName } from './deriveUserName';
 import { OnBoardingFormLayout, SubmitSpinner } from './OnBoardingFormLayout';
-import { PasswordField } from './PasswordField';
+import { PasswordField } from '../ui/form/PasswordField';
 
 export type SignupFormType = 'company' | 'customer';
 

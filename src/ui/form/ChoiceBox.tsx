@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '../colors';
 import { FieldHint, FieldLabel } from './InputBox';
-import { ScaledFontSize, Size } from './Sizing';
+import { ScaledFontSize, Size } from '../Sizing';
 
 export type ChoiceId = string | number;
 export type ChoiceOption = { id: ChoiceId; text: string };

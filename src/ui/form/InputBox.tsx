@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { type ImageSourcePropType, type KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlatformPicker } from './pickers/PlatformPicker';
-import { formatDate, formatTime, normalizeTime, timeToday, toDate } from './pickers/format';
-import type { PickerClose } from './pickers/types';
-import { ScaledFontSize, Size } from './Sizing';
+import { PlatformPicker } from '../pickers/PlatformPicker';
+import { formatDate, formatTime, normalizeTime, timeToday, toDate } from '../pickers/format';
+import type { PickerClose } from '../pickers/types';
+import { ScaledFontSize, Size } from '../Sizing';
 import { TextField } from './TextField';
 
 export type DatePickerParams = {

@@ -1,8 +1,8 @@
 import { type ImageSourcePropType, type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from './colors';
-import { Image } from './Image';
-import { ScaledFontSize, Size } from './Sizing';
+import { colors } from '../colors';
+import { Image } from '../Image';
+import { ScaledFontSize, Size } from '../Sizing';
 
 export type TextFieldProps = {
   testID?: string;

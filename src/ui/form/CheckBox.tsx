@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
-import { ScaledFontSize, Size } from './Sizing';
+import { colors } from '../colors';
+import { ScaledFontSize, Size } from '../Sizing';
 
 export type CheckBoxProps = {
   labelText?: string;

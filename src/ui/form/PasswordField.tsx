@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../ui/colors';
-import { FieldHint, FieldLabel } from '../ui/InputBox';
-import { ScaledFontSize, Size } from '../ui/Sizing';
+import { colors } from '../colors';
+import { FieldHint, FieldLabel } from './InputBox';
+import { ScaledFontSize, Size } from '../Sizing';
 
 type Props = {
   labelText: string;
