@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
+import { fonts } from '../fonts';
 import { ScaledFontSize, Size } from '../Sizing';
 
 export type CheckBoxProps = {
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     marginLeft: Size(5),
-    fontFamily: 'Inter-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: ScaledFontSize(12),
     lineHeight: ScaledFontSize(16),
     color: '#000',
