@@ -186,4 +186,18 @@ describe('form-bound kit fields', () => {
     await settle();
     expect(screen.getByText('Select at least one day')).toBeTruthy();
   });
+
+  test('a field bound to a value of another kind does not compile', () => {
+    renderFields(({ control }) => (
+      <>
+        {/* @ts-expect-error a check box holds an on/off value */}
+        <FormCheckBox control={control} name="title" />
+        {/* @ts-expect-error a text field holds a text */}
+        <FormInputBox control={control} name="auto" />
+        {/* @ts-expect-error no such value */}
+        <FormDateInput control={control} name="nowhere" />
+      </>
+    ));
+    expect(screen.getByRole('checkbox')).toBeTruthy();
+  });
 });
