@@ -2,7 +2,7 @@ import { Images } from '../assets';
 import type { RootScreenProps } from '../core/routes';
 import { showAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
-import { InputBox } from '../ui/InputBox';
+import { InputBox } from '../ui/form/InputBox';
 import { RecoveryLayout, recoveryStyles } from './RecoveryLayout';
 
 export function CreatePasswordScreen({ navigation }: RootScreenProps<'CreatePassword'>) {

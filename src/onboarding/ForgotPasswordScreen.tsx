@@ -5,7 +5,7 @@ import { ApiClient } from '../core/ApiClient';
 import type { RootScreenProps } from '../core/routes';
 import { OopsAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
-import { InputBox } from '../ui/InputBox';
+import { InputBox } from '../ui/form/InputBox';
 import { RecoveryLayout, recoveryStyles } from './RecoveryLayout';
 
 /** True when an address may be sent for a reset: two characters or more with an "@". */

@@ -8,12 +8,12 @@ import { workspaceFor } from '../core/roles';
 import type { RootScreenProps } from '../core/routes';
 import { OopsAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
-import { InputBox } from '../ui/InputBox';
+import { InputBox } from '../ui/form/InputBox';
+import { PasswordField } from '../ui/form/PasswordField';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 import { ToastService } from '../ui/ToastService';
 import { useSubmit, type SubmitControl } from '../ui/useSubmit';
 import { OnBoardingFormLayout } from './OnBoardingFormLayout';
-import { PasswordField } from './PasswordField';
 
 export type LoginFormType = 'customer' | 'company';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { RootScreenProps } from '../core/routes';
 import { showAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
-import { InputBox } from '../ui/InputBox';
+import { InputBox } from '../ui/form/InputBox';
 import { RecoveryLayout, recoveryStyles } from './RecoveryLayout';
 
 const resendAfterSeconds = 90;

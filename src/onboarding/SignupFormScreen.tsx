@@ -6,13 +6,13 @@ import { errorsJson, failureBody, isSuccess, messageOf } from '../core/api/reply
 import type { RootScreenProps } from '../core/routes';
 import { OopsAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
-import { InputBox } from '../ui/InputBox';
+import { InputBox } from '../ui/form/InputBox';
+import { PasswordField } from '../ui/form/PasswordField';
 import { Size } from '../ui/Sizing';
 import { ToastService } from '../ui/ToastService';
 import { useSubmit } from '../ui/useSubmit';
 import { deriveUserName } from './deriveUserName';
 import { OnBoardingFormLayout } from './OnBoardingFormLayout';
-import { PasswordField } from './PasswordField';
 
 export type SignupFormType = 'company' | 'customer';
 

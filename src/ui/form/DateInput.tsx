@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FieldLabel } from './InputBox';
-import { PickerButton } from './pickers/PickerButton';
-import { PlatformPicker } from './pickers/PlatformPicker';
-import { formatDate, parseDate } from './pickers/format';
-import type { PickerClose } from './pickers/types';
+import { PickerButton } from '../pickers/PickerButton';
+import { PlatformPicker } from '../pickers/PlatformPicker';
+import { formatDate, parseDate } from '../pickers/format';
+import type { PickerClose } from '../pickers/types';
+import { FieldLabel } from './FieldTexts';
 
 export type DateInputProps = {
   label?: string;

@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from './colors';
-import { FieldHint, FieldLabel } from './InputBox';
-import { ScaledFontSize, Size } from './Sizing';
+import { colors } from '../colors';
+import { fonts } from '../fonts';
+import { ScaledFontSize, Size } from '../Sizing';
+import { LabelledField } from './FieldTexts';
+import { useFollowedState } from './useFollowedState';
 
 export type ChoiceId = string | number;
 export type ChoiceOption = { id: ChoiceId; text: string };
@@ -39,16 +40,9 @@ const sameId = (a: ChoiceId, b: ChoiceId) => String(a) === String(b);
 export function ChoiceBox<O extends ChoiceOption = ChoiceOption>(props: ChoiceBoxProps<O>) {
   const { labelText, options, selected, hint = '' } = props;
   const multiple = props.multiple === true;
-  const [chosen, setChosen] = useState<ChoiceId[]>(() => toList(selected));
-
   // The caller's value wins whenever it changes; compared by content, so a new
   // array with the same ids (a literal written in the caller's render) is no change.
-  const selectedKey = JSON.stringify(toList(selected).map(String));
-  const [appliedKey, setAppliedKey] = useState(selectedKey);
-  if (appliedKey !== selectedKey) {
-    setAppliedKey(selectedKey);
-    setChosen(toList(selected));
-  }
+  const [chosen, setChosen] = useFollowedState(JSON.stringify(toList(selected).map(String)), () => toList(selected));
 
   const isChosen = (id: ChoiceId) =>
     multiple ? chosen.some((c) => sameId(c, id)) : chosen.length === 1 && sameId(chosen[0], id);
@@ -68,8 +62,7 @@ export function ChoiceBox<O extends ChoiceOption = ChoiceOption>(props: ChoiceBo
   };
 
   return (
-    <View>
-      <FieldLabel text={labelText} />
+    <LabelledField label={labelText} hint={hint}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
         {(options ?? []).map((option) => {
           const on = isChosen(option.id);
@@ -87,8 +80,7 @@ export function ChoiceBox<O extends ChoiceOption = ChoiceOption>(props: ChoiceBo
           );
         })}
       </ScrollView>
-      <FieldHint text={hint} />
-    </View>
+    </LabelledField>
   );
 }
 
@@ -105,7 +97,7 @@ const styles = StyleSheet.create({
   },
   pillOn: { borderColor: colors.green, backgroundColor: colors.primary },
   text: {
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScaledFontSize(11),
     lineHeight: ScaledFontSize(14),
     color: '#aaa',

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fieldStyles } from './InputBox';
-import { PickerButton } from './pickers/PickerButton';
-import { PlatformPicker } from './pickers/PlatformPicker';
-import { formatTime } from './pickers/format';
-import type { PickerClose } from './pickers/types';
-import { Size } from './Sizing';
+import { PickerButton } from '../pickers/PickerButton';
+import { PlatformPicker } from '../pickers/PlatformPicker';
+import { formatTime } from '../pickers/format';
+import type { PickerClose } from '../pickers/types';
+import { Size } from '../Sizing';
+import { fieldStyles } from './fieldStyles';
 
 export type TimePickerInputProps = {
   label?: string;

@@ -1,54 +1,66 @@
+import type { ReactNode } from 'react';
 import { type ImageSourcePropType, type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from './colors';
-import { Image } from './Image';
-import { ScaledFontSize, Size } from './Sizing';
+import { colors } from '../colors';
+import { fonts } from '../fonts';
+import { Image } from '../Image';
+import { ScaledFontSize, Size } from '../Sizing';
 
-export type TextFieldProps = {
-  testID?: string;
-  value: string;
-  onChangeText: (typed: string) => void;
+/** What the text fields of the kit hand on to their input unchanged. */
+export type TextInputOptions = {
   placeholder?: string;
-  keyboardType: KeyboardTypeOptions;
-  multiline: boolean;
-  numberOfLines: number;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  numberOfLines?: number;
   secureTextEntry?: boolean;
   onSubmitEditing?: () => void;
   /** Shown at the right edge, over the text. */
   icon?: ImageSourcePropType;
+};
+
+export type TextFieldProps = TextInputOptions & {
+  testID?: string;
+  accessibilityLabel?: string;
+  value: string;
+  onChangeText: (typed: string) => void;
   editable?: boolean;
+  /** A control at the right edge (the password toggle); it takes touches, unlike `icon`. */
+  trailing?: ReactNode;
   /** Corner radius, before scaling. */
-  borderRadius: number;
+  borderRadius?: number;
   /** Line height, before scaling. */
-  lineHeight: number;
+  lineHeight?: number;
 };
 
 /** The bordered single- or multi-line text input of the form fields, with an optional icon. */
 export function TextField({
   testID,
+  accessibilityLabel,
   value,
   onChangeText,
   placeholder,
-  keyboardType,
-  multiline,
-  numberOfLines,
+  keyboardType = 'default',
+  multiline = false,
+  numberOfLines = 1,
   secureTextEntry,
   onSubmitEditing,
   icon,
   editable,
-  borderRadius,
-  lineHeight,
+  trailing,
+  borderRadius = 5,
+  lineHeight = 20,
 }: TextFieldProps) {
   return (
-    <>
+    <View style={styles.box}>
       <TextInput
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         style={[
           styles.input,
           {
             lineHeight: ScaledFontSize(lineHeight),
             borderRadius: Size(borderRadius),
-            paddingEnd: Size(icon ? 45 : 15),
+            paddingEnd: Size(icon || trailing ? 45 : 15),
           },
           multiline && styles.multiline,
         ]}
@@ -67,15 +79,21 @@ export function TextField({
         spellCheck={false}
       />
       {icon ? (
-        <View style={styles.iconBox} pointerEvents="none">
+        <View style={styles.end} pointerEvents="none">
           <Image source={icon} style={styles.icon} />
         </View>
       ) : null}
-    </>
+      {trailing ? (
+        <View style={styles.end} pointerEvents="box-none">
+          {trailing}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  box: { justifyContent: 'center' },
   input: {
     backgroundColor: colors.white,
     borderWidth: Size(1),
@@ -83,12 +101,12 @@ const styles = StyleSheet.create({
     paddingTop: Size(8.5),
     paddingBottom: Size(8.5),
     paddingStart: Size(15),
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScaledFontSize(12),
     color: '#000',
   },
   multiline: { textAlignVertical: 'top' },
-  iconBox: {
+  end: {
     position: 'absolute',
     top: 0,
     bottom: 0,

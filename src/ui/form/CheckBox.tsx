@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './colors';
-import { ScaledFontSize, Size } from './Sizing';
+import { colors } from '../colors';
+import { fonts } from '../fonts';
+import { ScaledFontSize, Size } from '../Sizing';
 
 export type CheckBoxProps = {
   labelText?: string;
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     marginLeft: Size(5),
-    fontFamily: 'Inter-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: ScaledFontSize(12),
     lineHeight: ScaledFontSize(16),
     color: '#000',

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { type ImageSourcePropType, type KeyboardTypeOptions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlatformPicker } from './pickers/PlatformPicker';
-import { formatDate, formatTime, normalizeTime, timeToday, toDate } from './pickers/format';
-import type { PickerClose } from './pickers/types';
-import { ScaledFontSize, Size } from './Sizing';
-import { TextField } from './TextField';
+import { PlatformPicker } from '../pickers/PlatformPicker';
+import { formatDate, formatTime, normalizeTime, timeToday, toDate } from '../pickers/format';
+import type { PickerClose } from '../pickers/types';
+import { LabelledField } from './FieldTexts';
+import { TextField, type TextInputOptions } from './TextField';
+import { useFollowedState } from './useFollowedState';
 
 export type DatePickerParams = {
   /** Earliest pickable day, "YYYY-MM-DD". */
@@ -16,21 +17,13 @@ export type DatePickerParams = {
   date?: string | Date;
   /** Turns a raw value ("YYYY-MM-DD" or "HH:mm") into the text the field shows. */
   displayDate?: (raw: string) => string;
-  [option: string]: unknown;
 };
 
-export type InputBoxProps = {
+export type InputBoxProps = TextInputOptions & {
   labelText?: string;
-  placeholder?: string;
   defaultValue?: string;
   /** Text mode: the typed text. Picker modes: the shown text and the raw value. */
   onChangeText?: (text: string, raw?: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  multiline?: boolean;
-  numberOfLines?: number;
-  secureTextEntry?: boolean;
-  onSubmitEditing?: () => void;
-  icon?: ImageSourcePropType;
   hint?: string;
   isSearchBar?: boolean;
   disabled?: boolean;
@@ -38,9 +31,6 @@ export type InputBoxProps = {
   isTimePicker?: boolean;
   datePickerParams?: DatePickerParams;
   testID?: string;
-  // Accepted from callers, not used.
-  onBlur?: unknown;
-  error?: unknown;
 };
 
 const NO_PARAMS: DatePickerParams = {};
@@ -54,15 +44,8 @@ function shownFor(mode: 'text' | 'date' | 'time', value: string | undefined, par
 
 export function InputBox({
   labelText,
-  placeholder,
   defaultValue,
   onChangeText,
-  keyboardType = 'default',
-  multiline = false,
-  numberOfLines = 1,
-  secureTextEntry,
-  onSubmitEditing,
-  icon,
   hint = '',
   isSearchBar = false,
   disabled = false,
@@ -70,17 +53,14 @@ export function InputBox({
   isTimePicker = false,
   datePickerParams = NO_PARAMS,
   testID,
+  ...input
 }: InputBoxProps) {
   const mode = isDatePicker ? 'date' : isTimePicker ? 'time' : 'text';
-  const [text, setText] = useState(() => shownFor(mode, defaultValue, datePickerParams));
-  const [pickerOpen, setPickerOpen] = useState(false);
-
   // A new defaultValue (or mode) replaces the shown text at once.
-  const [applied, setApplied] = useState({ mode, defaultValue });
-  if (applied.mode !== mode || applied.defaultValue !== defaultValue) {
-    setApplied({ mode, defaultValue });
-    setText(shownFor(mode, defaultValue, datePickerParams));
-  }
+  const [text, setText] = useFollowedState(JSON.stringify([mode, defaultValue]), () =>
+    shownFor(mode, defaultValue, datePickerParams),
+  );
+  const [pickerOpen, setPickerOpen] = useState(false);
 
   // The latest props, so that reports never depend on the callbacks' identity.
   const latest = useRef({ onChangeText, datePickerParams });
@@ -96,9 +76,10 @@ export function InputBox({
     }
   }, [defaultValue, mode]);
 
-  const report = (shown: string, raw: string) => {
+  const report = (shown: string, raw?: string) => {
     setText(shown);
-    onChangeText?.(shown, raw);
+    if (raw === undefined) onChangeText?.(shown);
+    else onChangeText?.(shown, raw);
   };
 
   const display = (raw: string) => {
@@ -127,19 +108,10 @@ export function InputBox({
 
   const field = (
     <TextField
+      {...input}
       testID={testID}
       value={text}
-      onChangeText={(typed) => {
-        setText(typed);
-        onChangeText?.(typed);
-      }}
-      placeholder={placeholder}
-      keyboardType={keyboardType}
-      multiline={multiline}
-      numberOfLines={numberOfLines}
-      secureTextEntry={secureTextEntry}
-      onSubmitEditing={onSubmitEditing}
-      icon={icon}
+      onChangeText={(typed) => report(typed)}
       editable={mode === 'text' && !disabled}
       borderRadius={isSearchBar ? 100 : 5}
       lineHeight={20}
@@ -147,22 +119,20 @@ export function InputBox({
   );
 
   return (
-    <View>
-      <FieldLabel text={labelText} />
+    <LabelledField label={labelText} hint={hint}>
       {mode === 'text' ? (
         <View pointerEvents={disabled ? 'none' : 'auto'}>{field}</View>
       ) : (
         <Pressable
           testID={testID ? `${testID}-open` : undefined}
           accessibilityRole="button"
-          accessibilityLabel={labelText || placeholder}
+          accessibilityLabel={labelText || input.placeholder}
           onPress={() => setPickerOpen(true)}
           style={({ pressed }) => pressed && styles.pressed}
         >
           <View pointerEvents="none">{field}</View>
         </Pressable>
       )}
-      <FieldHint text={hint} />
       {pickerOpen ? (
         <PlatformPicker
           mode={mode === 'date' ? 'date' : 'time'}
@@ -172,38 +142,9 @@ export function InputBox({
           onClose={onPickerClose}
         />
       ) : null}
-    </View>
+    </LabelledField>
   );
 }
-
-/** The label above a form field; nothing when empty. */
-export function FieldLabel({ text }: { text?: string }) {
-  return text ? <Text style={fieldStyles.label}>{text}</Text> : null;
-}
-
-/** The small grey text under a form field, or a blank of the same spacing. */
-export function FieldHint({ text }: { text?: string }) {
-  return text ? <Text style={fieldStyles.hint}>{text}</Text> : <View style={fieldStyles.blank} />;
-}
-
-export const fieldStyles = StyleSheet.create({
-  label: {
-    fontFamily: 'Inter-SemiBold',
-    fontSize: ScaledFontSize(12),
-    lineHeight: ScaledFontSize(16),
-    marginVertical: Size(5),
-    color: '#000',
-  },
-  hint: {
-    fontFamily: 'Inter-Regular',
-    fontSize: ScaledFontSize(9),
-    lineHeight: ScaledFontSize(14),
-    color: '#999',
-    marginTop: Size(5),
-    marginBottom: Size(10),
-  },
-  blank: { height: Size(10) },
-});
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
