@@ -36,6 +36,8 @@ export const colors = {
   backdrop: '#f5f5f5',
   /** The rule under a card's lines. */
   cardDivider: '#f4f4f4',
+  /** Icons of the unfocused tabs of the customer shell. */
+  tabInactive: '#fff',
   snackbar: '#323232',
   destructive: '#d32f2f',
   /** Accent of push notifications and of the picture notices' action. */
