@@ -1,9 +1,79 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const FONT_FAMILY = '/^(Inter|Roboto)-/';
+const PICTURE = '/\\.(png|jpe?g|webp|gif)$/i';
+
+// Colours come from src/ui/colors.ts and font families from src/ui/fonts.ts.
+const themeTokens = [
+  {
+    selector: `Literal[value=${HEX_COLOUR}]`,
+    message: 'Take the colour from `colors` (src/ui/colors.ts); add a named entry there if it is new.',
+  },
+  {
+    selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${HEX_COLOUR}]`,
+    message: 'Take the colour from `colors` (src/ui/colors.ts); add a named entry there if it is new.',
+  },
+  {
+    selector: "Property[key.name='fontFamily'] > Literal",
+    message: 'Take the font family from `fonts` (src/ui/fonts.ts).',
+  },
+  {
+    selector: `Literal[value=${FONT_FAMILY}]:not(Property[key.name='fontFamily'] > Literal)`,
+    message: 'Take the font family from `fonts` (src/ui/fonts.ts).',
+  },
+];
+
+// Pictures that ship with the app are named once, in src/assets/index.ts.
+const pictureFiles = [
+  {
+    selector: `CallExpression[callee.name='require'][arguments.0.value=${PICTURE}]`,
+    message: 'Take the picture from `Images` (src/assets/index.ts); add it there if it is new.',
+  },
+  {
+    selector: `ImportDeclaration[source.value=${PICTURE}]`,
+    message: 'Take the picture from `Images` (src/assets/index.ts); add it there if it is new.',
+  },
+  {
+    selector: `ImportExpression[source.value=${PICTURE}]`,
+    message: 'Take the picture from `Images` (src/assets/index.ts); add it there if it is new.',
+  },
+];
+
+const APP_SOURCES = ['src/**/*.{ts,tsx}'];
+const THEME_FILES = ['src/ui/colors.ts', 'src/ui/fonts.ts'];
+const PICTURE_INDEX = ['src/assets/index.ts'];
+const NOT_APP_CODE = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/assets/generate.mjs'];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+  },
+  {
+    files: APP_SOURCES,
+    ignores: [
+      ...NOT_APP_CODE,
+      ...THEME_FILES,
+      ...PICTURE_INDEX,
+      // TODO(lead): remove once the shell files are swept
+      'src/company/**',
+      'src/customer/**',
+      'src/App.tsx',
+      'src/core/RootStack.tsx',
+      'src/core/routes.ts',
+      'src/ui/workspace/**',
+      '**/PlaceholderScreen*',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...themeTokens, ...pictureFiles] },
+  },
+  {
+    files: THEME_FILES,
+    rules: { 'no-restricted-syntax': ['error', ...pictureFiles] },
+  },
+  {
+    files: PICTURE_INDEX,
+    rules: { 'no-restricted-syntax': ['error', ...themeTokens] },
   },
 ]);

@@ -19,12 +19,13 @@ import {
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { colors } from '../ui/colors';
 import { tokenWithin, type PushNotificationsApi } from './push/types';
 import { roleOf } from './roles';
 import type { UserDetails } from './types';
 
 export const CHANNEL_ID = 'kavo';
-const ACCENT_COLOUR = '#00c966';
+const ACCENT_COLOUR = colors.notification;
 const VIBRATION = [0, 300];
 const INITIAL_NOTIFICATION_DELAY_MS = 500;
 

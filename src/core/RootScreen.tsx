@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Images } from '../assets';
 import { colors } from '../ui/colors';
 import { Image } from '../ui/Image';
 import { Size } from '../ui/Sizing';
@@ -11,10 +12,6 @@ import { ApiClient } from './ApiClient';
 import { awaitWorkspace, restoreStoredSignIn } from './AppState';
 import type { RootScreenProps } from './routes';
 import { setNavigationBarColor } from './SystemNavigationBar';
-
-const leafPicture = require('../assets/mask1.webp');
-const bottomPicture = require('../assets/launch-graphic-bottom.webp');
-const logoPicture = require('../assets/logo/logo-main.webp');
 
 export const LAUNCH_WAIT_MS = 6000;
 const LEFT_LEAF_CYCLE_MS = 4000;
@@ -56,7 +53,7 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
 
   useEffect(() => {
     mounted.current = true;
-    setNavigationBarColor('#ffffff');
+    setNavigationBarColor(colors.white);
 
     const swing = (value: Animated.Value, from: number, duration: number) =>
       Animated.loop(
@@ -146,12 +143,12 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
     <View style={styles.container}>
       <StatusBar barStyle="dark-content" translucent={false} backgroundColor="rgba(0,0,0,0)" />
       <Animated.View style={[styles.leftLeaf, { transform: [{ translateX: leftLeaf }] }]}>
-        <Image source={leafPicture} style={[styles.leaf, { tintColor: colors.primary }]} />
+        <Image source={Images.leaf} style={[styles.leaf, { tintColor: colors.primary }]} />
       </Animated.View>
       <Animated.View
         style={[styles.rightLeaf, { transform: [{ translateX: Animated.multiply(rightLeaf, -1) }] }]}>
         <Image
-          source={leafPicture}
+          source={Images.leaf}
           style={[styles.leaf, { tintColor: colors.secondary, transform: [{ scaleX: -1 }] }]}
         />
       </Animated.View>
@@ -160,12 +157,12 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
           styles.bottomHolder,
           { transform: [{ translateY: Animated.multiply(bottomGraphic, -1) }] },
         ]}>
-        <Image source={bottomPicture} style={styles.bottomGraphic} />
+        <Image source={Images.launchGraphicBottom} style={styles.bottomGraphic} />
       </Animated.View>
       <SafeAreaView style={styles.safeArea}>
         <View style={styles.logoArea}>
           <Animated.View style={{ transform: [{ scale: logoScale }] }} testID="launch-logo">
-            <Image source={logoPicture} style={styles.logo} />
+            <Image source={Images.logo} style={styles.logo} />
           </Animated.View>
         </View>
         <View style={styles.spacer} />
@@ -175,7 +172,7 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: colors.white },
   leftLeaf: { position: 'absolute', left: 0, bottom: Size(-10) },
   rightLeaf: { position: 'absolute', right: 0, bottom: Size(-10) },
   leaf: { width: Size(182), height: Size(585), resizeMode: 'contain' },

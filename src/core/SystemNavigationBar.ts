@@ -5,7 +5,9 @@
 import { setStyle } from 'expo-navigation-bar';
 import { Platform } from 'react-native';
 
-let current = '#ffffff';
+import { colors } from '../ui/colors';
+
+let current: string = colors.white;
 
 export function setNavigationBarColor(color: string): void {
   current = color;

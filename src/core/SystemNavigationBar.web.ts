@@ -1,5 +1,7 @@
 // The web has no system navigation bar: the colour is only remembered.
-let current = '#ffffff';
+import { colors } from '../ui/colors';
+
+let current: string = colors.white;
 
 export function setNavigationBarColor(color: string): void {
   current = color;

@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScaledFontSize, Size } from '../ui/Sizing';
+import { colors } from '../ui/colors';
+import { fonts } from '../ui/fonts';
+import { ScaledFontSize } from '../ui/Sizing';
+import { space } from '../ui/spacing';
 
 type Props = {
   /** A plain lead-in and a bold action text. */
@@ -17,7 +20,7 @@ export function BottomLink({ lead, action, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="link"
-      style={[styles.link, { paddingBottom: Size(20) + insets.bottom }]}
+      style={[styles.link, { paddingBottom: space.lg + insets.bottom }]}
     >
       <Text style={styles.linkText}>
         {lead}
@@ -30,14 +33,14 @@ export function BottomLink({ lead, action, onPress }: Props) {
 const styles = StyleSheet.create({
   link: {
     alignItems: 'center',
-    paddingTop: Size(15),
+    paddingTop: space.md,
   },
   linkText: {
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScaledFontSize(12),
-    color: '#000',
+    color: colors.black,
   },
   linkBold: {
-    fontFamily: 'Inter-Bold',
+    fontFamily: fonts.bold,
   },
 });

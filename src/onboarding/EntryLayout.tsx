@@ -3,8 +3,10 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Images } from '../assets';
 import { CloudHeader } from '../ui/CloudHeader';
+import { colors } from '../ui/colors';
 import { Image } from '../ui/Image';
 import { Size } from '../ui/Sizing';
+import { space } from '../ui/spacing';
 
 import { BottomLink } from './BottomLink';
 
@@ -42,7 +44,7 @@ export const entryStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   logo: {
     width: Size(200),
@@ -53,6 +55,6 @@ const styles = StyleSheet.create({
   middle: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: Size(15),
+    paddingHorizontal: space.md,
   },
 });

@@ -17,8 +17,10 @@ import { Images } from '../assets';
 import type { RootScreenProps } from '../core/routes';
 import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
+import { fonts } from '../ui/fonts';
 import { Image } from '../ui/Image';
 import { ScaledFontSize, Size } from '../ui/Sizing';
+import { space } from '../ui/spacing';
 
 export type SlideRecord = {
   id: string;
@@ -108,7 +110,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'Intro'>) {
         scrollEventThrottle={16}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
       />
-      <View style={[styles.bar, { paddingBottom: Size(15) + insets.bottom }]}>
+      <View style={[styles.bar, { paddingBottom: space.md + insets.bottom }]}>
         <View style={styles.dots}>
           {slides.map((s, i) => (
             <Pressable
@@ -136,7 +138,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'Intro'>) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   pager: {
     flex: 1,
@@ -160,17 +162,17 @@ const styles = StyleSheet.create({
   texts: {
     width: '100%',
     maxWidth: Size(450),
-    paddingHorizontal: Size(15),
+    paddingHorizontal: space.md,
   },
   title: {
-    fontFamily: 'Inter-Bold',
+    fontFamily: fonts.bold,
     fontSize: ScaledFontSize(22),
     lineHeight: ScaledFontSize(28),
     textAlign: 'center',
-    marginVertical: Size(15),
+    marginVertical: space.md,
   },
   subtitle: {
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScaledFontSize(12),
     lineHeight: ScaledFontSize(18),
     textAlign: 'center',
@@ -179,8 +181,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: Size(15),
-    paddingTop: Size(10),
+    paddingHorizontal: space.md,
+    paddingTop: space.sm,
   },
   dots: {
     flexDirection: 'row',

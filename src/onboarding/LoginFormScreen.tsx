@@ -8,9 +8,12 @@ import { workspaceFor } from '../core/roles';
 import type { RootScreenProps } from '../core/routes';
 import { OopsAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
+import { colors } from '../ui/colors';
 import { InputBox } from '../ui/form/InputBox';
 import { PasswordField } from '../ui/form/PasswordField';
-import { ScaledFontSize, Size } from '../ui/Sizing';
+import { fonts } from '../ui/fonts';
+import { ScaledFontSize } from '../ui/Sizing';
+import { space } from '../ui/spacing';
 import { ToastService } from '../ui/ToastService';
 import { useSubmit, type SubmitControl } from '../ui/useSubmit';
 import { OnBoardingFormLayout } from './OnBoardingFormLayout';
@@ -110,15 +113,15 @@ export function LoginAsCompanyScreen(props: RootScreenProps<'LoginAsCompany'>) {
 
 const styles = StyleSheet.create({
   submit: {
-    marginTop: Size(10),
+    marginTop: space.sm,
   },
   forgot: {
     alignSelf: 'center',
-    paddingVertical: Size(15),
+    paddingVertical: space.md,
   },
   forgotText: {
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScaledFontSize(12),
-    color: '#666',
+    color: colors.textMuted,
   },
 });

@@ -3,8 +3,11 @@ import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HeaderNavigation } from '../ui/BackRow';
+import { colors } from '../ui/colors';
+import { fonts } from '../ui/fonts';
 import { OnBoardingHeader } from '../ui/OnBoardingHeader';
 import { ScaledFontSize, Size } from '../ui/Sizing';
+import { space } from '../ui/spacing';
 
 type Props = {
   navigation: HeaderNavigation;
@@ -26,7 +29,7 @@ export function OnBoardingFormLayout({ navigation, title, children }: Props) {
       </Text>
       <View
         testID="form-card"
-        style={[styles.card, { width: cardWidth, marginBottom: Size(15) + insets.bottom }]}
+        style={[styles.card, { width: cardWidth, marginBottom: space.md + insets.bottom }]}
       >
         <ScrollView
           keyboardShouldPersistTaps="always"
@@ -45,21 +48,21 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   heading: {
-    fontFamily: 'Inter-Bold',
+    fontFamily: fonts.bold,
     fontSize: ScaledFontSize(24),
     lineHeight: ScaledFontSize(30),
-    color: '#fff',
+    color: colors.white,
     textAlign: 'center',
-    marginBottom: Size(20),
+    marginBottom: space.lg,
   },
   card: {
     flex: 1,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: Size(12),
     overflow: 'hidden',
   },
   content: {
-    padding: Size(20),
+    padding: space.lg,
   },
 });

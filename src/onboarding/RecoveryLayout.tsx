@@ -3,7 +3,10 @@ import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { HeaderNavigation } from '../ui/BackRow';
 import { CloudHeader } from '../ui/CloudHeader';
-import { ScaledFontSize, Size } from '../ui/Sizing';
+import { colors } from '../ui/colors';
+import { fonts } from '../ui/fonts';
+import { ScaledFontSize } from '../ui/Sizing';
+import { space } from '../ui/spacing';
 
 import { BottomLink } from './BottomLink';
 
@@ -43,34 +46,34 @@ export function RecoveryLayout({ navigation, heading, children, backLink = true 
 
 export const recoveryStyles = StyleSheet.create({
   text: {
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: ScaledFontSize(12),
     lineHeight: ScaledFontSize(18),
-    color: '#444',
-    marginBottom: Size(15),
+    color: colors.textBody,
+    marginBottom: space.md,
   },
   bold: {
-    fontFamily: 'Inter-Bold',
+    fontFamily: fonts.bold,
   },
   submit: {
-    marginTop: Size(10),
+    marginTop: space.sm,
   },
 });
 
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   content: {
-    paddingHorizontal: Size(20),
-    paddingBottom: Size(20),
+    paddingHorizontal: space.lg,
+    paddingBottom: space.lg,
   },
   heading: {
-    fontFamily: 'Inter-Bold',
+    fontFamily: fonts.bold,
     fontSize: ScaledFontSize(30),
     lineHeight: ScaledFontSize(38),
-    color: '#000',
-    marginBottom: Size(15),
+    color: colors.black,
+    marginBottom: space.md,
   },
 });

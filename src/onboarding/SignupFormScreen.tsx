@@ -8,7 +8,7 @@ import { OopsAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
 import { InputBox } from '../ui/form/InputBox';
 import { PasswordField } from '../ui/form/PasswordField';
-import { Size } from '../ui/Sizing';
+import { space } from '../ui/spacing';
 import { ToastService } from '../ui/ToastService';
 import { useSubmit } from '../ui/useSubmit';
 import { deriveUserName } from './deriveUserName';
@@ -153,6 +153,6 @@ export function SignupAsCustomerScreen(props: RootScreenProps<'SignupAsCustomer'
 
 const styles = StyleSheet.create({
   submit: {
-    marginTop: Size(10),
+    marginTop: space.sm,
   },
 });

@@ -8,6 +8,7 @@ import { colors } from './colors';
 import { fonts } from './fonts';
 import { Image, type ImageSource } from './Image';
 import { ScaledFontSize, Size } from './Sizing';
+import { space } from './spacing';
 
 export interface AdminHeaderProps {
   navigation?: HeaderNavigation;
@@ -43,7 +44,7 @@ export function AdminHeader({ navigation, backEnabled = true, title, extendedHei
             {icon ? (
               <Image source={icon} style={styles.iconPicture} />
             ) : (
-              <FontAwesome name="angle-left" size={Size(20)} color="#fff" />
+              <FontAwesome name="angle-left" size={Size(20)} color={colors.white} />
             )}
           </TouchableOpacity>
         ) : null}
@@ -60,10 +61,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: Size(15),
-    marginVertical: Size(20),
+    marginHorizontal: space.md,
+    marginVertical: space.lg,
   },
-  icon: { width: Size(20), height: Size(20), marginRight: Size(10), alignItems: 'center', justifyContent: 'center' },
+  icon: { width: Size(20), height: Size(20), marginRight: space.sm, alignItems: 'center', justifyContent: 'center' },
   iconPicture: { width: Size(20), height: Size(20), resizeMode: 'contain' },
   title: {
     flex: 1,
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
     fontSize: ScaledFontSize(18),
     lineHeight: ScaledFontSize(24),
     letterSpacing: -0.3,
-    color: '#fff',
+    color: colors.white,
   },
 });

@@ -5,6 +5,7 @@ import { alertQueue, answerAlert } from './alertQueue';
 import { colors } from './colors';
 import { fonts } from './fonts';
 import { ScaledFontSize, Size } from './Sizing';
+import { space } from './spacing';
 import { useStore } from './uiStore';
 
 /** A modal dialog for platforms without a native alert: title, message and the buttons in order. */
@@ -61,16 +62,16 @@ const styles = StyleSheet.create({
   card: {
     width: '84%',
     maxWidth: 420,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: Size(8),
-    paddingTop: Size(20),
-    paddingHorizontal: Size(20),
+    paddingTop: space.lg,
+    paddingHorizontal: space.lg,
     paddingBottom: Size(8),
   },
-  title: { fontFamily: fonts.bold, fontSize: ScaledFontSize(16), color: '#000', marginBottom: Size(10) },
-  message: { fontFamily: fonts.regular, fontSize: ScaledFontSize(14), color: '#333', marginBottom: Size(10) },
+  title: { fontFamily: fonts.bold, fontSize: ScaledFontSize(16), color: colors.black, marginBottom: space.sm },
+  message: { fontFamily: fonts.regular, fontSize: ScaledFontSize(14), color: colors.textDark, marginBottom: space.sm },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingVertical: Size(10), paddingHorizontal: Size(10) },
+  button: { paddingVertical: space.sm, paddingHorizontal: space.sm },
   buttonText: { fontFamily: fonts.bold, fontSize: ScaledFontSize(13), color: colors.green },
-  destructive: { color: '#d32f2f' },
+  destructive: { color: colors.destructive },
 });

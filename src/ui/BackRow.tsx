@@ -3,8 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from './colors';
 import { fonts } from './fonts';
 import { ScaledFontSize, Size } from './Sizing';
+import { space } from './spacing';
 
 /** The part of a stack navigator that the headers use. */
 export interface HeaderNavigation {
@@ -23,7 +25,7 @@ export function BackRow({ navigation }: { navigation?: HeaderNavigation }) {
         onPress={() => navigation?.goBack()}
       >
         <View style={styles.icon}>
-          <FontAwesome name="angle-left" size={Size(20)} color="#fff" />
+          <FontAwesome name="angle-left" size={Size(20)} color={colors.white} />
         </View>
         <Text style={styles.text}>Back</Text>
       </TouchableOpacity>
@@ -32,8 +34,8 @@ export function BackRow({ navigation }: { navigation?: HeaderNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: Size(15), marginBottom: Size(20) },
-  press: { flexDirection: 'row', alignItems: 'center', paddingVertical: Size(15), paddingRight: Size(15) },
-  icon: { width: Size(20), height: Size(20), marginRight: Size(5), alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: fonts.bold, fontSize: ScaledFontSize(12), color: '#fff' },
+  row: { flexDirection: 'row', marginHorizontal: space.md, marginBottom: space.lg },
+  press: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md, paddingRight: space.md },
+  icon: { width: Size(20), height: Size(20), marginRight: space.xs, alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: fonts.bold, fontSize: ScaledFontSize(12), color: colors.white },
 });

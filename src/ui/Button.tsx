@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type Style
 import { colors } from './colors';
 import { fonts } from './fonts';
 import { ScaledFontSize, Size } from './Sizing';
+import { space } from './spacing';
 
 export type ButtonSize = 'Normal' | 'Small' | 'Smaller';
 
@@ -44,7 +45,7 @@ export function Button({
   if (loader && loaderReplaces === 'button') {
     return (
       <View style={styles.loaderAlone}>
-        <ActivityIndicator testID={loaderTestID} size="large" color="#000" accessibilityLabel="Loading" />
+        <ActivityIndicator testID={loaderTestID} size="large" color={colors.black} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -59,7 +60,7 @@ export function Button({
       }}
     >
       {loader ? (
-        <ActivityIndicator testID={loaderTestID} size="large" color="#000" accessibilityLabel="Loading" style={styles.loader} />
+        <ActivityIndicator testID={loaderTestID} size="large" color={colors.black} accessibilityLabel="Loading" style={styles.loader} />
       ) : (
         <Text style={[styles.text, looks[`size${size}Text`] as TextStyle | undefined, styleText]}>{text}</Text>
       )}
@@ -77,10 +78,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sizeSmall: { paddingVertical: Size(8), paddingHorizontal: Size(12) },
-  sizeSmaller: { paddingVertical: Size(6), paddingHorizontal: Size(10) },
+  sizeSmaller: { paddingVertical: Size(6), paddingHorizontal: space.sm },
   sizeSmallerText: { fontSize: ScaledFontSize(10) },
   typeSecondary: { backgroundColor: colors.orange },
-  text: { fontFamily: fonts.bold, fontSize: ScaledFontSize(12), color: '#fff', textAlign: 'center' },
-  loader: { marginRight: Size(10) },
+  text: { fontFamily: fonts.bold, fontSize: ScaledFontSize(12), color: colors.white, textAlign: 'center' },
+  loader: { marginRight: space.sm },
   loaderAlone: { paddingVertical: Size(6), alignItems: 'center' },
 });

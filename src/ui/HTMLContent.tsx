@@ -4,6 +4,7 @@ import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 // the same decoder ApiClient exposes as `htmlentities.decode`
 import { decode } from '../core/api/htmlentities';
+import { colors } from './colors';
 import { copyText } from './media/clipboard';
 import { RichText } from './media/RichText';
 import { linkify } from './linkify';
@@ -48,7 +49,7 @@ export function HTMLContent({ content, baseStyle, imagesMaxWidth, onLongPress }:
     const notice: SnackbarOptions & { actionTextColor?: string } = {
       text: 'Text Copied',
       actionText: 'Done',
-      actionTextColor: '#46b978',
+      actionTextColor: colors.copied,
       onAction: () => Snackbar.hide(),
     };
     // confirmed only once the clipboard has taken the text

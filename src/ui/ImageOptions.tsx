@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors } from './colors';
+import { fonts } from './fonts';
 import { downloadToDocuments } from './media/download';
 import { saveToPhotoLibrary } from './media/photoLibrary';
 import { openShareSheet } from './media/share';
@@ -18,7 +19,7 @@ export type ImageOptionsProps = {
 
 type Notice = SnackbarOptions & { actionTextColor?: string };
 
-function notify(text: string, actionTextColor = '#00c966') {
+function notify(text: string, actionTextColor: string = colors.notification) {
   const notice: Notice = { text, actionText: 'Okay', onAction: () => Snackbar.hide(), actionTextColor };
   Snackbar.show(notice);
 }
@@ -73,7 +74,7 @@ async function savePicture(url: string): Promise<void> {
       uri = await downloadToDocuments(url, fileName, {
         onBegin: () => {
           setSave(url, 0);
-          notify('Starting Download', '#00703a');
+          notify('Starting Download', colors.saveStarted);
         },
         onProgress: (written, total) => {
           if (total > 0) setSave(url, Math.min(1, Math.max(0, written / total)));
@@ -103,22 +104,22 @@ export function ImageOptions({ image, onClose }: ImageOptionsProps) {
 
   return (
     <View style={styles.column} pointerEvents="box-none">
-      <Entry label="Close" colour={colors.red} onPress={onClose} icon={<Ionicons name="close" size={Size(15)} color="#fff" />} />
+      <Entry label="Close" colour={colors.red} onPress={onClose} icon={<Ionicons name="close" size={Size(15)} color={colors.white} />} />
       <Entry
         label="Share"
-        colour="#000"
+        colour={colors.black}
         onPress={() => void sharePicture(url)}
-        icon={<Ionicons name="share-social" size={Size(15)} color="#fff" />}
+        icon={<Ionicons name="share-social" size={Size(15)} color={colors.white} />}
       />
       <Entry
         label={progress > 0 ? `${Math.round(progress * 100)}%` : 'Save'}
-        colour="#000"
+        colour={colors.black}
         onPress={() => void savePicture(url)}
         icon={
           progress > 0 ? (
-            <ActivityIndicator size="small" color="#fff" />
+            <ActivityIndicator size="small" color={colors.white} />
           ) : (
-            <Ionicons name="download" size={Size(15)} color="#fff" />
+            <Ionicons name="download" size={Size(15)} color={colors.white} />
           )
         }
       />
@@ -157,8 +158,8 @@ const styles = StyleSheet.create({
   },
   label: {
     marginTop: Size(4),
-    color: '#fff',
-    fontFamily: 'Roboto-Bold',
+    color: colors.white,
+    fontFamily: fonts.robotoBold,
     fontSize: ScaledFontSize(12),
     textShadowColor: 'rgba(0,0,0,0.75)',
     textShadowOffset: { width: 0, height: 1 },

@@ -31,6 +31,6 @@ export function OnBoardingHeader({ navigation, showActions = true }: OnBoardingH
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: BACKDROP_HEIGHT, backgroundColor: '#f5f5f5' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, height: BACKDROP_HEIGHT, backgroundColor: colors.backdrop },
   band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.primary },
 });

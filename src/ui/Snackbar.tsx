@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from './colors';
 import { fonts } from './fonts';
 import { ScaledFontSize, Size } from './Sizing';
+import { space } from './spacing';
 import { createStore, createTimedSlot, useStore } from './uiStore';
 
 export const SNACKBAR_SHORT = 2000;
@@ -70,12 +71,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#323232',
-    margin: Size(10),
+    backgroundColor: colors.snackbar,
+    margin: space.sm,
     borderRadius: Size(4),
     paddingVertical: Size(12),
     paddingHorizontal: Size(16),
   },
-  text: { flex: 1, color: '#fff', fontFamily: fonts.regular, fontSize: ScaledFontSize(13) },
+  text: { flex: 1, color: colors.white, fontFamily: fonts.regular, fontSize: ScaledFontSize(13) },
   action: { color: colors.secondary, fontFamily: fonts.bold, fontSize: ScaledFontSize(13), marginLeft: Size(16) },
 });

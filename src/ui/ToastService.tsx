@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from './colors';
 import { fonts } from './fonts';
 import { ScaledFontSize, Size } from './Sizing';
+import { space } from './spacing';
 import { createTimedSlot, useStore } from './uiStore';
 
 export const TOAST_SHORT = 2000;
@@ -52,8 +54,8 @@ const styles = StyleSheet.create({
     maxWidth: '86%',
     backgroundColor: 'rgba(40,40,40,0.92)',
     borderRadius: Size(20),
-    paddingVertical: Size(10),
+    paddingVertical: space.sm,
     paddingHorizontal: Size(16),
   },
-  text: { color: '#fff', fontFamily: fonts.regular, fontSize: ScaledFontSize(13), textAlign: 'center' },
+  text: { color: colors.white, fontFamily: fonts.regular, fontSize: ScaledFontSize(13), textAlign: 'center' },
 });

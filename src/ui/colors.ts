@@ -9,6 +9,43 @@ export const colors = {
   lightGrey: '#8F8F8F',
   white: '#ffffff',
   lightGreyOff: '#B8B8B8',
+
+  // Named by what they paint; two roles may share a value and still part later.
+  black: '#000',
+  /** Alert messages, card section titles. */
+  textDark: '#333',
+  /** Running text of the password screens. */
+  textBody: '#444',
+  /** Quiet links ("Forgot Password?") and sub-options. */
+  textMuted: '#666',
+  /** The password field's show/hide control. */
+  iconMuted: '#888',
+  /** Field hints under the kit's fields. */
+  hint: '#999',
+  /** The hint of the picture picker. */
+  pickerHint: '#909090',
+  /** An empty picker's placeholder, an unchosen pill's text. */
+  placeholder: '#aaa',
+  chipBorder: '#bfbfbf',
+  chipGround: '#f0f0f0',
+  /** Borders of the date and time picker boxes. */
+  pickerBorder: '#ccc',
+  /** The ground of a picture tile. */
+  tileGround: '#ccc',
+  /** Behind the sign-in header; under a picture while it loads. */
+  backdrop: '#f5f5f5',
+  /** The rule under a card's lines. */
+  cardDivider: '#f4f4f4',
+  /** Icons of the unfocused tabs of the customer shell. */
+  tabInactive: '#fff',
+  snackbar: '#323232',
+  destructive: '#d32f2f',
+  /** Accent of push notifications and of the picture notices' action. */
+  notification: '#00c966',
+  /** The action of the notice that starts a picture save. */
+  saveStarted: '#00703a',
+  /** The action of the "Text Copied" notice. */
+  copied: '#46b978',
 } as const;
 
 export type ColorName = keyof typeof colors;

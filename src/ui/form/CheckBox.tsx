@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../colors';
 import { fonts } from '../fonts';
 import { ScaledFontSize, Size } from '../Sizing';
+import { space } from '../spacing';
 
 export type CheckBoxProps = {
   labelText?: string;
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'flex-start',
-    marginVertical: Size(5),
+    marginVertical: space.xs,
   },
   box: {
     width: Size(15),
@@ -55,10 +56,10 @@ const styles = StyleSheet.create({
   tick: { fontSize: ScaledFontSize(10), lineHeight: ScaledFontSize(13), color: colors.green, textAlign: 'center' },
   label: {
     flex: 1,
-    marginLeft: Size(5),
+    marginLeft: space.xs,
     fontFamily: fonts.semiBold,
     fontSize: ScaledFontSize(12),
     lineHeight: ScaledFontSize(16),
-    color: '#000',
+    color: colors.black,
   },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { colors } from '../colors';
 import { fonts } from '../fonts';
 import { ScaledFontSize, Size } from '../Sizing';
+import { space } from '../spacing';
 import { LabelledField } from './FieldTexts';
 import { useFollowedState } from './useFollowedState';
 
@@ -85,14 +86,14 @@ export function ChoiceBox<O extends ChoiceOption = ChoiceOption>(props: ChoiceBo
 }
 
 const styles = StyleSheet.create({
-  row: { marginVertical: Size(5), flexGrow: 0 },
+  row: { marginVertical: space.xs, flexGrow: 0 },
   pill: {
     borderWidth: Size(1),
-    borderColor: '#bfbfbf',
-    backgroundColor: '#f0f0f0',
+    borderColor: colors.chipBorder,
+    backgroundColor: colors.chipGround,
     borderRadius: Size(20),
-    marginRight: Size(5),
-    paddingHorizontal: Size(15),
+    marginRight: space.xs,
+    paddingHorizontal: space.md,
     paddingVertical: Size(6),
   },
   pillOn: { borderColor: colors.green, backgroundColor: colors.primary },
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: ScaledFontSize(11),
     lineHeight: ScaledFontSize(14),
-    color: '#aaa',
+    color: colors.placeholder,
   },
-  textOn: { color: '#000' },
+  textOn: { color: colors.black },
 });

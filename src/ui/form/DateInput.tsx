@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../colors';
 import { PickerButton } from '../pickers/PickerButton';
 import { PlatformPicker } from '../pickers/PlatformPicker';
 import { formatDate, parseDate } from '../pickers/format';
@@ -46,5 +47,5 @@ export function DateInput({ label, value, onChange, placeholderValue, testID }: 
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 16 },
-  box: { borderWidth: 1, borderColor: '#ccc', padding: 12, borderRadius: 8 },
+  box: { borderWidth: 1, borderColor: colors.pickerBorder, padding: 12, borderRadius: 8 },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { colors } from '../colors';
 import { LabelledField } from './FieldTexts';
 import { TextField } from './TextField';
 
@@ -31,7 +32,7 @@ export function PasswordField({ labelText, placeholder, value, onChangeText, hin
             accessibilityLabel={hidden ? `Show ${labelText}` : `Hide ${labelText}`}
             hitSlop={8}
           >
-            <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color="#888" />
+            <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color={colors.iconMuted} />
           </Pressable>
         }
       />

@@ -5,6 +5,7 @@ import { colors } from '../colors';
 import { fonts } from '../fonts';
 import { Image } from '../Image';
 import { ScaledFontSize, Size } from '../Sizing';
+import { space } from '../spacing';
 
 /** What the text fields of the kit hand on to their input unchanged. */
 export type TextInputOptions = {
@@ -100,10 +101,10 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
     paddingTop: Size(8.5),
     paddingBottom: Size(8.5),
-    paddingStart: Size(15),
+    paddingStart: space.md,
     fontFamily: fonts.regular,
     fontSize: ScaledFontSize(12),
-    color: '#000',
+    color: colors.black,
   },
   multiline: { textAlignVertical: 'top' },
   end: {
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
     right: Size(10),
     justifyContent: 'center',
   },
-  icon: { width: Size(18), height: Size(18), marginLeft: Size(5), resizeMode: 'contain' },
+  icon: { width: Size(18), height: Size(18), marginLeft: space.xs, resizeMode: 'contain' },
 });

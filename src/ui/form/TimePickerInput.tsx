@@ -5,7 +5,8 @@ import { PickerButton } from '../pickers/PickerButton';
 import { PlatformPicker } from '../pickers/PlatformPicker';
 import { formatTime } from '../pickers/format';
 import type { PickerClose } from '../pickers/types';
-import { Size } from '../Sizing';
+import { colors } from '../colors';
+import { space } from '../spacing';
 import { fieldStyles } from './fieldStyles';
 
 export type TimePickerInputProps = {
@@ -50,6 +51,6 @@ export function TimePickerInput({ label, value, onChange, testID }: TimePickerIn
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: Size(10) },
-  box: { borderWidth: 1, borderColor: '#ccc', borderRadius: 6, padding: 10 },
+  wrap: { marginBottom: space.sm },
+  box: { borderWidth: 1, borderColor: colors.pickerBorder, borderRadius: 6, padding: 10 },
 });

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { fonts } from '../fonts';
-import { ScaledFontSize, Size } from '../Sizing';
+import { ScaledFontSize } from '../Sizing';
+import { space } from '../spacing';
 
 export type VirtualListProps<T> = Omit<
   FlatListProps<T>,
@@ -85,11 +86,11 @@ export function VirtualList<T>({
 const styles = StyleSheet.create({
   box: { flex: 1 },
   list: { flex: 1 },
-  spinner: { marginVertical: Size(15) },
+  spinner: { marginVertical: space.md },
   empty: {
     fontFamily: fonts.semiBold,
     fontSize: ScaledFontSize(14),
     textAlign: 'center',
-    marginTop: Size(20),
+    marginTop: space.lg,
   },
 });

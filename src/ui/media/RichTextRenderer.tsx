@@ -14,7 +14,8 @@ import RenderHTML, {
 
 import { FlexImage } from '../FlexImage';
 import { getImage } from '../getImage';
-import { Size } from '../Sizing';
+import { fonts } from '../fonts';
+import { space } from '../spacing';
 import { openSafeLink } from './safeLink';
 
 export type RichTextRendererProps = {
@@ -55,7 +56,7 @@ const listStyle: MixedStyleDeclaration = {
   paddingTop: 0,
   paddingBottom: 0,
   paddingRight: 0,
-  paddingLeft: Size(15),
+  paddingLeft: space.md,
   flexDirection: 'column',
   alignItems: 'flex-start',
 };
@@ -89,7 +90,7 @@ const ignoredStyles = [
   'textAlign',
 ] as unknown as CSSPropertyNameList;
 
-const systemFonts = ['Roboto-Regular'];
+const systemFonts = [fonts.robotoRegular];
 
 const LIST_STYLE_NONE = /list-style-type:.?none/i;
 
@@ -125,7 +126,7 @@ export function RichTextRenderer({ html, contentWidth, baseStyle, imagesMaxWidth
 }
 
 const styles = StyleSheet.create({
-  picture: { marginVertical: Size(5) },
+  picture: { marginVertical: space.xs },
 });
 
 export default RichTextRenderer;

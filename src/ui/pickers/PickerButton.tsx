@@ -1,5 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { colors } from '../colors';
+import { fonts } from '../fonts';
 import { ScaledFontSize } from '../Sizing';
 
 type Props = {
@@ -28,6 +30,6 @@ export function PickerButton({ testID, accessibilityLabel, onPress, value, place
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'Inter-Regular', fontSize: ScaledFontSize(12), color: '#000' },
-  placeholder: { color: '#aaa' },
+  text: { fontFamily: fonts.regular, fontSize: ScaledFontSize(12), color: colors.black },
+  placeholder: { color: colors.placeholder },
 });

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
+import { fonts } from '../fonts';
 import { clampDay } from './format';
 import type { PlatformPickerProps } from './types';
 
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-  action: { fontFamily: 'Inter-Regular', fontSize: 16, color: colors.green },
-  done: { fontFamily: 'Inter-SemiBold' },
+  action: { fontFamily: fonts.regular, fontSize: 16, color: colors.green },
+  done: { fontFamily: fonts.semiBold },
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
+import { fonts } from '../fonts';
 import { clampDay, formatDate, formatTime, parseDate, parseTime } from './format';
 import type { PlatformPickerProps } from './types';
 
@@ -83,7 +84,7 @@ function readPick(mode: 'date' | 'time', text: string, start: Date, min?: string
 }
 
 const inputStyle = {
-  fontFamily: 'Inter-Regular',
+  fontFamily: fonts.regular,
   fontSize: 16,
   padding: 10,
   borderWidth: 1,
@@ -97,10 +98,10 @@ const inputStyle = {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 20, minWidth: 280 },
-  title: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: colors.green },
+  title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.green },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   off: { opacity: 0.4 },
-  action: { fontFamily: 'Inter-Regular', fontSize: 15, color: colors.green },
-  done: { fontFamily: 'Inter-SemiBold' },
+  action: { fontFamily: fonts.regular, fontSize: 15, color: colors.green },
+  done: { fontFamily: fonts.semiBold },
 });
