@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { OTPScreen } from './OTPScreen';
-import { renderInStack } from './testing/renderInStack';
+import { renderInStack } from '../testing/renderInStack';
 
 test('the resend countdown starts at 90, falls by one a second and stops at 0', async () => {
   jest.useFakeTimers();
