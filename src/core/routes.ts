@@ -4,6 +4,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { RouteCallbackKey } from './routeCallbacks';
 import type {
   Agenda,
   CatalogueItem,
@@ -23,7 +24,7 @@ export type RootStackParamList = {
   SignupAsCompany: { type?: 'company' } | undefined;
   SignupAsCustomer: { type?: 'customer' } | undefined;
   ForgotPassword: undefined;
-  OTP: { onVerify?: () => void } | undefined;
+  OTP: { onVerify?: RouteCallbackKey } | undefined;
   CreatePassword: undefined;
   CompanyApp: undefined;
   MultipleAgendaAdd: undefined;
@@ -65,7 +66,7 @@ export type RootStackParamList = {
   CustomerBookService: { service: CatalogueItem };
   CustomerBookEvent: { service: CatalogueItem };
   CustomerBookEventSuccess: { message?: string };
-  CustomerCompanyFollow: { company: Company; onConnected?: () => void };
+  CustomerCompanyFollow: { company: Company; onConnected?: RouteCallbackKey };
   CustomerBookingRequests: undefined;
   CustomerEventRequests: undefined;
   CustomerBookServiceSuccess: { booking: ServiceOrder & { datetime?: string } };
