@@ -7,6 +7,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.tsx?$'],
+      setupFiles: ['<rootDir>/src/testing/setup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-render-html|@native-html/.*))',
       ],
@@ -19,8 +20,8 @@ module.exports = {
       // Native libraries are faked at their boundary; axios takes its Node
       // build here, so the wire tests talk real HTTP to a local server.
       moduleNameMapper: {
-        '^react-native$': '<rootDir>/src/core/api/testing/react-native.ts',
-        '^expo-secure-store$': '<rootDir>/src/core/api/testing/expo-secure-store.ts',
+        '^react-native$': '<rootDir>/src/testing/node/react-native.ts',
+        '^expo-secure-store$': '<rootDir>/src/testing/node/expo-secure-store.ts',
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },

@@ -1,5 +1,5 @@
 import type { PickedImage, ServiceFile } from '../core/types';
-import { startLocalServer, type LocalServer, type RecordedRequest } from '../core/api/testing/localServer';
+import { startLocalServer, type LocalServer, type RecordedRequest } from '../testing/localServer';
 import { createCatalogueFormPost, type CatalogueFormPostFn } from './formPost';
 import { removeByPath, toggleLibraryPick } from './pictureLists';
 import { emptyServiceForm, serviceParts, servicePostPath } from './serviceForm';

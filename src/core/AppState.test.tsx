@@ -7,10 +7,6 @@ import { ApiClient } from './ApiClient';
 import { AppContext, useAppContext, useAppStateContext } from './AppState';
 import type { UserDetails } from './types';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {

@@ -15,11 +15,6 @@ import { navigationRef } from './RootNavigation';
 import { RootScreen } from './RootScreen';
 import type { RootStackParamList } from './routes';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
   return {

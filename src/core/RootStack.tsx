@@ -1,19 +1,23 @@
-// The root stack: every screen of the app under its route name, no headers.
+// The root stack: every route of the app with its screen, in route-table
+// order, no headers. Each feature folder lists its own screens in `screens.ts`.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { CompanyAppScreen } from '../company/CompanyAppScreen';
-import { CustomerAppScreen } from '../customer/CustomerAppScreen';
-import { CreatePasswordScreen } from '../onboarding/CreatePasswordScreen';
-import { ForgotPasswordScreen } from '../onboarding/ForgotPasswordScreen';
-import { IntroScreen } from '../onboarding/IntroScreen';
-import { LoginAsCompanyScreen, LoginAsCustomerScreen } from '../onboarding/LoginFormScreen';
-import { LoginScreen } from '../onboarding/LoginScreen';
-import { OTPScreen } from '../onboarding/OTPScreen';
-import { SignupAsCompanyScreen, SignupAsCustomerScreen } from '../onboarding/SignupFormScreen';
-import { SignupScreen } from '../onboarding/SignupScreen';
+import { screens as catalogueScreens } from '../catalogue/screens';
+import { screens as companyScreens } from '../company/screens';
+import { screens as customerScreens } from '../customer/screens';
+import { screens as onboardingScreens } from '../onboarding/screens';
 import { RootScreen } from './RootScreen';
-import type { RootStackParamList } from './routes';
+import { routeOrder, type RootStackParamList, type RouteName, type ScreenTable } from './routes';
+
+// The tables together must cover every route: one left out fails to compile.
+const screens: ScreenTable<RouteName> = {
+  Root: RootScreen,
+  ...onboardingScreens,
+  ...companyScreens,
+  ...catalogueScreens,
+  ...customerScreens,
+};
 
 /** Creates the navigator and the component that shows it, starting at "Root". */
 export function createRootStack(): React.ComponentType {
@@ -22,19 +26,9 @@ export function createRootStack(): React.ComponentType {
   function RootStack() {
     return (
       <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Root" component={RootScreen} />
-        <Stack.Screen name="Intro" component={IntroScreen} />
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="LoginAsCompany" component={LoginAsCompanyScreen} />
-        <Stack.Screen name="LoginAsCustomer" component={LoginAsCustomerScreen} />
-        <Stack.Screen name="Signup" component={SignupScreen} />
-        <Stack.Screen name="SignupAsCompany" component={SignupAsCompanyScreen} />
-        <Stack.Screen name="SignupAsCustomer" component={SignupAsCustomerScreen} />
-        <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-        <Stack.Screen name="OTP" component={OTPScreen} />
-        <Stack.Screen name="CreatePassword" component={CreatePasswordScreen} />
-        <Stack.Screen name="CompanyApp" component={CompanyAppScreen} />
-        <Stack.Screen name="CustomerApp" component={CustomerAppScreen} />
+        {routeOrder.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name] as React.ComponentType<object>} />
+        ))}
       </Stack.Navigator>
     );
   }

@@ -3,14 +3,9 @@ import { Alert } from 'react-native';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { ToastService } from '../ui/ToastService';
-import { AppHarness } from './testing/AppHarness';
-import { fakeServer, type Reply } from './testing/fakeServer';
-import { renderInStack } from './testing/renderInStack';
-
-jest.mock('@react-native-firebase/messaging', () => jest.requireActual('./testing/fakeMessaging'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+import { AppHarness } from '../testing/AppHarness';
+import { fakeServer, type Reply } from '../testing/fakeServer';
+import { renderInStack } from '../testing/renderInStack';
 
 let server: ReturnType<typeof fakeServer>;
 let alertSpy: jest.SpyInstance;

@@ -4,16 +4,11 @@ import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import type { UserDetails } from '../core/types';
 import { ToastService } from '../ui/ToastService';
-import { AppHarness, latestContext } from './testing/AppHarness';
-import { FAKE_PUSH_TOKEN } from './testing/fakeMessaging';
-import { deferred, fakeServer, type Reply } from './testing/fakeServer';
-import { renderInStack } from './testing/renderInStack';
+import { AppHarness, latestContext } from '../testing/AppHarness';
+import { FAKE_PUSH_TOKEN } from '../testing/fakeMessaging';
+import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
+import { renderInStack } from '../testing/renderInStack';
 import { LoginAsCompanyScreen, LoginAsCustomerScreen } from './LoginFormScreen';
-
-jest.mock('@react-native-firebase/messaging', () => jest.requireActual('./testing/fakeMessaging'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 type Form = 'LoginAsCustomer' | 'LoginAsCompany';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LoginScreen } from './LoginScreen';
-import { renderInStack } from './testing/renderInStack';
+import { renderInStack } from '../testing/renderInStack';
 
 test('"Login" opens the customer login form', async () => {
   const { routeNames, current } = renderInStack({ Login: LoginScreen }, [{ name: 'Login' }]);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { takeRouteCallback } from '../core/routeCallbacks';
 import type { RootScreenProps } from '../core/routes';
 import { showAlert } from '../ui/Alert';
 import { Button } from '../ui/Button';
@@ -10,7 +11,6 @@ import { RecoveryLayout, recoveryStyles } from './RecoveryLayout';
 const resendAfterSeconds = 90;
 
 export function OTPScreen({ navigation, route }: RootScreenProps<'OTP'>) {
-  const onVerify = route.params?.onVerify;
   const [countdown, setCountdown] = useState(resendAfterSeconds);
 
   useEffect(() => {
@@ -20,7 +20,8 @@ export function OTPScreen({ navigation, route }: RootScreenProps<'OTP'>) {
 
   const onSubmit = () => {
     showAlert('Success', 'OTP has been verified successfully.');
-    if (typeof onVerify === 'function') {
+    const onVerify = takeRouteCallback(route.params?.onVerify);
+    if (onVerify) {
       navigation.goBack();
       onVerify();
     }

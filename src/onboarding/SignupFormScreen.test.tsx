@@ -2,15 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ToastService } from '../ui/ToastService';
-import { AppHarness } from './testing/AppHarness';
-import { deferred, fakeServer, type Reply } from './testing/fakeServer';
-import { renderInStack } from './testing/renderInStack';
+import { AppHarness } from '../testing/AppHarness';
+import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
+import { renderInStack } from '../testing/renderInStack';
 import { SignupAsCompanyScreen, SignupAsCustomerScreen } from './SignupFormScreen';
-
-jest.mock('@react-native-firebase/messaging', () => jest.requireActual('./testing/fakeMessaging'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 type Form = 'SignupAsCompany' | 'SignupAsCustomer';
 

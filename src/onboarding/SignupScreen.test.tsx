@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SignupScreen } from './SignupScreen';
-import { renderInStack } from './testing/renderInStack';
+import { renderInStack } from '../testing/renderInStack';
 
 test.each([
   ['Signup as Company', 'SignupAsCompany', { type: 'company' }],

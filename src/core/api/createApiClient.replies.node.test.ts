@@ -1,6 +1,6 @@
 import type { AppContextValue, UserDetails } from '../types';
 import { createApiClient, type ApiClientType } from './createApiClient';
-import { startLocalServer, type LocalServer, type Reply } from './testing/localServer';
+import { startLocalServer, type LocalServer, type Reply } from '../../testing/localServer';
 
 let server: LocalServer;
 let client: ApiClientType;

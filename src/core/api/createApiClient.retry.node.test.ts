@@ -1,6 +1,6 @@
 import type { AppContextValue, UserDetails } from '../types';
 import { createApiClient, type ApiClientType } from './createApiClient';
-import { startLocalServer, type LocalServer, type Reply } from './testing/localServer';
+import { startLocalServer, type LocalServer, type Reply } from '../../testing/localServer';
 
 const realSetTimeout = global.setTimeout;
 /** Lets real sockets deliver while the fake clock stands still. */

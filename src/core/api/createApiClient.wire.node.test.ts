@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { AppContextValue, UserDetails } from '../types';
 import { createApiClient, type ApiClientType } from './createApiClient';
-import { startLocalServer, type LocalServer } from './testing/localServer';
+import { startLocalServer, type LocalServer } from '../../testing/localServer';
 
 const FORM = 'application/x-www-form-urlencoded';
 

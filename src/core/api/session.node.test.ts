@@ -15,7 +15,7 @@ import {
   type AppState,
   type Session,
 } from './session';
-import { startLocalServer, type LocalServer, type Reply } from './testing/localServer';
+import { startLocalServer, type LocalServer, type Reply } from '../../testing/localServer';
 
 const realSetTimeout = global.setTimeout;
 const flush = () => new Promise((resolve) => realSetTimeout(resolve, 20));

@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateInput } from './DateInput';
-import { dismiss, nativePicker, pick } from '../pickers/testing/nativePicker';
-
-jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('../pickers/testing/nativePicker'));
+import { dismiss, nativePicker, pick } from '../../testing/nativePicker';
 
 describe('DateInput', () => {
   test('opens at its value; a pick reports "YYYY-MM-DD", a dismissal nothing', () => {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 import { z } from 'zod';
 
-import { pick } from '../pickers/testing/nativePicker';
+import { pick } from '../../testing/nativePicker';
 import {
   FormCheckBox,
   FormChoiceBox,
@@ -13,9 +13,8 @@ import {
   FormTimePickerInput,
 } from './FormField';
 import { requiredText } from './rules';
-import { FormHost, settle, submit } from './testing/FormHost';
+import { FormHost, settle, submit } from '../../testing/FormHost';
 
-jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('../pickers/testing/nativePicker'));
 
 const schema = z.object({
   title: requiredText('Title is required'),

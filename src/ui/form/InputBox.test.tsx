@@ -2,9 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { InputBox } from './InputBox';
-import { dismiss, nativePicker, pick } from '../pickers/testing/nativePicker';
-
-jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('../pickers/testing/nativePicker'));
+import { dismiss, nativePicker, pick } from '../../testing/nativePicker';
 
 const bookingDate = (raw: string) => dayjs(raw, 'YYYY-MM-DD').format('DD-MMM-YYYY');
 const sameDay = (a: Date, b: Date) => dayjs(a).isSame(b, 'day');

@@ -1,9 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TimePickerInput } from './TimePickerInput';
-import { dismiss, nativePicker, pick } from '../pickers/testing/nativePicker';
-
-jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('../pickers/testing/nativePicker'));
+import { dismiss, nativePicker, pick } from '../../testing/nativePicker';
 
 describe('TimePickerInput', () => {
   afterEach(() => jest.useRealTimers());

@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { FormInputBox } from './FormField';
 import { requiredText } from './rules';
-import { FormHost, settle, shown, submit, type } from './testing/FormHost';
+import { FormHost, settle, shown, submit, type } from '../../testing/FormHost';
 
 const schema = z
   .object({

@@ -1,4 +1,4 @@
-// Renders onboarding screens inside a real navigation container and stack.
+// Renders screens inside a real navigation container and stack.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -6,7 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, RouteName } from '../../core/routes';
+import type { RootStackParamList, RouteName } from '../core/routes';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

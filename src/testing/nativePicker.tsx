@@ -1,5 +1,5 @@
 // The device picker, faked at the library boundary: a view that keeps its props.
-// Use as `jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('./pickers/testing/nativePicker'))`.
+// Faked for every app test in setup.ts; tests import pick and dismiss from here.
 import { createElement } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';

@@ -4,11 +4,11 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { WorkspaceTabName, WorkspaceTabProps } from '../core/routes';
-import { navigationBarColor } from '../core/SystemNavigationBar';
-import { colors } from '../ui/colors';
-import { CompanyAppScreen } from './CompanyAppScreen';
-import { CustomerAppScreen } from '../customer/CustomerAppScreen';
+import { CompanyAppScreen } from '../../company/CompanyAppScreen';
+import type { WorkspaceTabName, WorkspaceTabProps } from '../../core/routes';
+import { navigationBarColor } from '../../core/SystemNavigationBar';
+import { CustomerAppScreen } from '../../customer/CustomerAppScreen';
+import { colors } from '../colors';
 import { type WorkspaceTab, WorkspaceAppScreen } from './WorkspaceAppScreen';
 
 const metrics = {

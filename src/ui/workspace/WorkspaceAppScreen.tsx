@@ -4,10 +4,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { setNavigationBarColor } from '../core/SystemNavigationBar';
-import type { WorkspaceTabName, WorkspaceTabParamList, WorkspaceTabProps } from '../core/routes';
-import { AdminHeader } from '../ui/AdminHeader';
-import { colors } from '../ui/colors';
+import { setNavigationBarColor } from '../../core/SystemNavigationBar';
+import type { WorkspaceTabName, WorkspaceTabParamList, WorkspaceTabProps } from '../../core/routes';
+import { AdminHeader } from '../AdminHeader';
+import { colors } from '../colors';
 import { TabBar } from './TabBar';
 
 export interface WorkspaceTab {

@@ -4,9 +4,9 @@ import React from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../ui/colors';
-import { Image } from '../ui/Image';
-import { Size } from '../ui/Sizing';
+import { colors } from '../colors';
+import { Image } from '../Image';
+import { Size } from '../Sizing';
 
 type TabState = BottomTabBarProps['state'];
 type TabNavigation = BottomTabBarProps['navigation'];

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import type { DefaultValues, FieldValues, UseFormReturn } from 'react-hook-form';
 import type { z } from 'zod';
 
-import { type SchemaFormOptions, useSchemaForm } from '../useSchemaForm';
+import { type SchemaFormOptions, useSchemaForm } from '../ui/form/useSchemaForm';
 
 type Props<Input extends FieldValues, Output> = {
   schema: z.ZodType<Output, Input>;

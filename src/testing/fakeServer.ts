@@ -2,7 +2,7 @@
 // request as it went out on the wire.
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiClient } from '../../core/ApiClient';
+import { ApiClient } from '../core/ApiClient';
 
 export type SentRequest = {
   method: string;

@@ -1,0 +1,27 @@
+// The company's catalogue editors, lists and detail cards by route. A route
+// whose screen is not built yet shows the placeholder.
+import type { CatalogueRoute, ScreenTable } from '../core/routes';
+import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+
+export const screens: ScreenTable<CatalogueRoute> = {
+  MultipleAgendaAdd: PlaceholderScreen,
+  MultipleAgendaEdit: PlaceholderScreen,
+  ManageAgendaList: PlaceholderScreen,
+  AddProductCategory: PlaceholderScreen,
+  ListProductCategory: PlaceholderScreen,
+  EditProductCategory: PlaceholderScreen,
+  CompanyAddEvent: PlaceholderScreen,
+  CompanyEditEvent: PlaceholderScreen,
+  SingleEventDetails: PlaceholderScreen,
+  CompanyAddService: PlaceholderScreen,
+  SingleServiceDetails: PlaceholderScreen,
+  CompanyEditService: PlaceholderScreen,
+  CompanyAddProduct: PlaceholderScreen,
+  CompanyEditProduct: PlaceholderScreen,
+  SingleProductDetails: PlaceholderScreen,
+  CompanyAddSoftware: PlaceholderScreen,
+  CompanyManageEvents: PlaceholderScreen,
+  CompanyManageProducts: PlaceholderScreen,
+  CompanyManageServices: PlaceholderScreen,
+  CompanyManageSoftware: PlaceholderScreen,
+};
