@@ -197,3 +197,22 @@ test('a second press while the sign-up runs sends nothing', async () => {
   await screen.findByText('screen:LoginAsCustomer');
   expect(server.requests).toHaveLength(1);
 });
+
+test('a success that arrives after Back shows its toast and moves no screen', async () => {
+  const held = deferred<Reply>();
+  serve(() => held.promise);
+  const { routeNames } = await openForm('SignupAsCustomer');
+  fill('SignupAsCustomer', complete);
+  fireEvent.press(signupButton()!);
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  fireEvent.press(screen.getByText('Back'));
+  await waitFor(() => expect(routeNames()).toEqual(['Login', 'Signup']));
+  await act(async () => {
+    held.resolve({ status: 200, body: { status: 'success', message: 'Registered' } });
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  expect(screen.getByTestId('toast-success')).toHaveTextContent('✅ Registered');
+  expect(routeNames()).toEqual(['Login', 'Signup']);
+});

@@ -10,7 +10,7 @@ import { InputBox } from '../ui/form/InputBox';
 import { PasswordField } from '../ui/form/PasswordField';
 import { space } from '../ui/spacing';
 import { ToastService } from '../ui/ToastService';
-import { useSubmit } from '../ui/useSubmit';
+import { useSubmit, type SubmitControl } from '../ui/useSubmit';
 import { deriveUserName } from './deriveUserName';
 import { OnBoardingFormLayout } from './OnBoardingFormLayout';
 
@@ -64,7 +64,7 @@ export function SignupFormScreen({ navigation, type }: Props) {
     return !failure;
   };
 
-  const signup = async () => {
+  const signup = async ({ isOpen }: SubmitControl) => {
     try {
       const fields = isCompany
         ? { user_name: userName, name, email, password, ut: '2' as const, country, categories: [8, 9] }
@@ -73,6 +73,8 @@ export function SignupFormScreen({ navigation, type }: Props) {
       const reply = res?.data;
       if (isSuccess(reply)) {
         ToastService.success(messageOf(reply) ?? '');
+        // The account exists either way; a form already left moves no screen.
+        if (!isOpen()) return;
         navigation.goBack();
         if (isCompany) navigation.navigate('LoginAsCompany', { type: 'company' });
         else navigation.navigate('LoginAsCustomer', { type: 'customer' });
