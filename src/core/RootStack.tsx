@@ -3,12 +3,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { screens as catalogueScreens } from '../catalogue/screens';
-import { screens as companyScreens } from '../company/screens';
-import { screens as customerScreens } from '../customer/screens';
 import { screens as onboardingScreens } from '../onboarding/screens';
 import { RootScreen } from './RootScreen';
 import { routeOrder, type RootStackParamList, type RouteName, type ScreenTable } from './routes';
+import { catalogueScreens, companyScreens, customerScreens } from './workspaceScreens';
 
 // The tables together must cover every route: one left out fails to compile.
 const screens: ScreenTable<RouteName> = {

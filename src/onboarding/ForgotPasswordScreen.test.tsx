@@ -2,23 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { ToastService } from '../ui/ToastService';
 import { AppHarness } from '../testing/AppHarness';
 import { fakeServer, type Reply } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
 
 let server: ReturnType<typeof fakeServer>;
-let alertSpy: jest.SpyInstance;
-
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  server?.restore();
-  alertSpy.mockRestore();
-  ToastService.hide();
-});
+const alertSpy = jest.mocked(Alert.alert);
 
 async function open(reply: Reply) {
   server = fakeServer({ 'POST /api/forgot-password': () => reply });

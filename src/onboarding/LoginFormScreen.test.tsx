@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import type { UserDetails } from '../core/types';
-import { ToastService } from '../ui/ToastService';
 import { AppHarness, latestContext } from '../testing/AppHarness';
 import { FAKE_PUSH_TOKEN } from '../testing/fakeMessaging';
 import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
@@ -21,21 +20,17 @@ const success = (user: unknown, token = 'tok-1'): Reply => ({
 });
 
 let server: ReturnType<typeof fakeServer>;
-let alertSpy: jest.SpyInstance;
+const alertSpy = jest.mocked(Alert.alert);
 
 function serve(reply: Reply | (() => Promise<Reply>)) {
   server = fakeServer({ 'POST /api/login': typeof reply === 'function' ? reply : () => reply });
 }
 
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   latestContext.current = null;
 });
 
 afterEach(async () => {
-  server?.restore();
-  alertSpy.mockRestore();
-  ToastService.hide();
   // Sign out whoever a test signed in, so the next test starts signed out.
   await act(async () => {
     await latestContext.current?.setUser(null);

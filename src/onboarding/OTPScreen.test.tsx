@@ -32,16 +32,12 @@ test('the resend countdown starts at 90, falls by one a second and stops at 0', 
 });
 
 describe('Submit', () => {
-  let alertSpy: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  });
+  const alertSpy = jest.mocked(Alert.alert);
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     // As above: the header's drifts stop under the clock they started on.
     screen.unmount();
     jest.useRealTimers();
-    alertSpy.mockRestore();
   });
 
   const submit = async () => fireEvent.press(await screen.findByRole('button', { name: 'Submit' }));

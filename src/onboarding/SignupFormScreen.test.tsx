@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ToastService } from '../ui/ToastService';
 import { AppHarness } from '../testing/AppHarness';
 import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
@@ -10,21 +9,11 @@ import { SignupAsCompanyScreen, SignupAsCustomerScreen } from './SignupFormScree
 type Form = 'SignupAsCompany' | 'SignupAsCustomer';
 
 let server: ReturnType<typeof fakeServer>;
-let alertSpy: jest.SpyInstance;
+const alertSpy = jest.mocked(Alert.alert);
 
 function serve(reply: Reply | (() => Promise<Reply>)) {
   server = fakeServer({ 'POST /api/register': typeof reply === 'function' ? reply : () => reply });
 }
-
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  server?.restore();
-  alertSpy.mockRestore();
-  ToastService.hide();
-});
 
 async function openForm(form: Form) {
   const utils = renderInStack(

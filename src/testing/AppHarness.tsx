@@ -1,15 +1,21 @@
 // The app's own state provider and toast host around screens under test.
+import { act } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { AppContext, useAppStateContext } from '../core/AppState';
 import type { AppContextValue } from '../core/types';
-import { ToastHost } from '../ui/ToastService';
+import { ToastHost, ToastService } from '../ui/ToastService';
+import { afterThisTest } from './afterTest';
 
 /** The latest context value, for tests that look at who is signed in. */
 export const latestContext: { current: AppContextValue | null } = { current: null };
 
 export function AppHarness({ children }: { children: ReactNode }) {
   const value = useAppStateContext();
+  // A toast still showing would carry over into the next test.
+  useEffect(() => {
+    afterThisTest(() => act(() => ToastService.hide()));
+  }, []);
   useEffect(() => {
     latestContext.current = value;
   }, [value]);

@@ -3,6 +3,7 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { ApiClient } from '../core/ApiClient';
+import { afterThisTest } from './afterTest';
 
 export type SentRequest = {
   method: string;
@@ -54,12 +55,12 @@ export function fakeServer(routes: Record<string, Handler>) {
     );
   };
   ApiClient.http.defaults.adapter = adapter;
-  return {
-    requests,
-    restore: () => {
-      ApiClient.http.defaults.adapter = original;
-    },
+  const restore = () => {
+    ApiClient.http.defaults.adapter = original;
   };
+  // Restored after the test in any case; `restore` serves a test that ends it sooner.
+  afterThisTest(restore);
+  return { requests, restore };
 }
 
 /** A promise with its resolver, to hold a reply back until the test lets it go. */
