@@ -1,6 +1,8 @@
 // Two worlds: the app under the Expo preset, and plain Node for the
 // HTTP wire tests and the development server.
 module.exports = {
+  // Screen tests render whole navigators; a loaded machine needs more than 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
