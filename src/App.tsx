@@ -9,6 +9,7 @@ import { CrashReporting } from './core/CrashReporting';
 import { PushNotifications } from './core/PushNotifications';
 import { navigationRef } from './core/RootNavigation';
 import { createRootStack } from './core/RootStack';
+import { colors } from './ui/colors';
 import { useAppFonts } from './ui/fonts';
 import { UiHost } from './ui/UiHost';
 
@@ -21,7 +22,7 @@ if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#fff' },
+  colors: { ...DefaultTheme.colors, background: colors.white },
 };
 
 export function App() {

@@ -3,11 +3,12 @@ import React from 'react';
 
 import { Images } from '../assets';
 import type { RootScreenProps } from '../core/routes';
+import { colors } from '../ui/colors';
 import { workspaceTabs } from '../ui/workspace/tabs';
 import { WorkspaceAppScreen } from '../ui/workspace/WorkspaceAppScreen';
 
 const customerTabs = workspaceTabs({ name: 'Cart', title: 'Cart', icon: Images.icons.cart });
 
 export function CustomerAppScreen(_props: RootScreenProps<'CustomerApp'>) {
-  return <WorkspaceAppScreen tabs={customerTabs} inactiveTint="#fff" />;
+  return <WorkspaceAppScreen tabs={customerTabs} inactiveTint={colors.tabInactive} />;
 }

@@ -38,7 +38,7 @@ export function WorkspaceAppScreen({ tabs, inactiveTint }: WorkspaceAppScreenPro
   useEffect(() => {
     setNavigationBarColor(colors.primary);
   });
-  useEffect(() => () => setNavigationBarColor('#ffffff'), []);
+  useEffect(() => () => setNavigationBarColor(colors.white), []);
 
   const [screens] = React.useState(() =>
     tabs.map((tab) => ({ ...tab, component: tab.component ?? headerOnly(tab.title) })),
