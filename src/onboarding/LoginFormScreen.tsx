@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
@@ -20,11 +20,11 @@ import { OnBoardingFormLayout } from './OnBoardingFormLayout';
 
 export type LoginFormType = 'customer' | 'company';
 
-type Props = (RootScreenProps<'LoginAsCustomer'> | RootScreenProps<'LoginAsCompany'>) & {
-  type: LoginFormType;
-};
+type Props = RootScreenProps<'LoginAsCustomer'> | RootScreenProps<'LoginAsCompany'>;
 
-export function LoginFormScreen({ navigation, type }: Props) {
+/** Both login forms: the route says which role's form this is. */
+export function LoginFormScreen({ navigation, route }: Props) {
+  const type: LoginFormType = route.name === 'LoginAsCompany' ? 'company' : 'customer';
   const { user, setUser } = useAppContext();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -103,13 +103,8 @@ export function LoginFormScreen({ navigation, type }: Props) {
   );
 }
 
-export function LoginAsCustomerScreen(props: RootScreenProps<'LoginAsCustomer'>) {
-  return <LoginFormScreen {...props} type="customer" />;
-}
-
-export function LoginAsCompanyScreen(props: RootScreenProps<'LoginAsCompany'>) {
-  return <LoginFormScreen {...props} type="company" />;
-}
+export const LoginAsCustomerScreen: ComponentType<RootScreenProps<'LoginAsCustomer'>> = LoginFormScreen;
+export const LoginAsCompanyScreen: ComponentType<RootScreenProps<'LoginAsCompany'>> = LoginFormScreen;
 
 const styles = StyleSheet.create({
   submit: {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
@@ -36,13 +36,13 @@ export function signupCheck(f: SignupFields): string | null {
   return null;
 }
 
-type Props = (RootScreenProps<'SignupAsCompany'> | RootScreenProps<'SignupAsCustomer'>) & {
-  type: SignupFormType;
-};
+type Props = RootScreenProps<'SignupAsCompany'> | RootScreenProps<'SignupAsCustomer'>;
 
 const passwordHint = 'Must be 8 or more characters and contain at least 1 number and 1 special character';
 
-export function SignupFormScreen({ navigation, type }: Props) {
+/** Both sign-up forms: the route says which role's form this is. */
+export function SignupFormScreen({ navigation, route }: Props) {
+  const type: SignupFormType = route.name === 'SignupAsCompany' ? 'company' : 'customer';
   const isCompany = type === 'company';
   const [name, setName] = useState('');
   const [userName, setUserName] = useState('');
@@ -145,13 +145,8 @@ export function SignupFormScreen({ navigation, type }: Props) {
   );
 }
 
-export function SignupAsCompanyScreen(props: RootScreenProps<'SignupAsCompany'>) {
-  return <SignupFormScreen {...props} type="company" />;
-}
-
-export function SignupAsCustomerScreen(props: RootScreenProps<'SignupAsCustomer'>) {
-  return <SignupFormScreen {...props} type="customer" />;
-}
+export const SignupAsCompanyScreen: ComponentType<RootScreenProps<'SignupAsCompany'>> = SignupFormScreen;
+export const SignupAsCustomerScreen: ComponentType<RootScreenProps<'SignupAsCustomer'>> = SignupFormScreen;
 
 const styles = StyleSheet.create({
   submit: {
