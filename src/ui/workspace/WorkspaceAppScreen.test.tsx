@@ -8,6 +8,7 @@ import { CompanyAppScreen } from '../../company/CompanyAppScreen';
 import type { WorkspaceTabName, WorkspaceTabProps } from '../../core/routes';
 import { navigationBarColor } from '../../core/SystemNavigationBar';
 import { CustomerAppScreen } from '../../customer/CustomerAppScreen';
+import { fakeServer } from '../../testing/fakeServer';
 import { colors } from '../colors';
 import { type WorkspaceTab, WorkspaceAppScreen } from './WorkspaceAppScreen';
 
@@ -15,6 +16,16 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+// The company's Home tab loads as the shell opens; hold its requests here, off the network.
+let server: ReturnType<typeof fakeServer>;
+beforeEach(() => {
+  server = fakeServer({
+    'GET /api/company-dashboard': () => new Promise(() => {}),
+    'GET /api/user': () => new Promise(() => {}),
+  });
+});
+afterEach(() => server.restore());
 
 function inContainer(node: React.ReactElement) {
   return (
