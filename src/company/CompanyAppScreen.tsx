@@ -5,8 +5,13 @@ import { Images } from '../assets';
 import type { RootScreenProps } from '../core/routes';
 import { workspaceTabs } from '../ui/workspace/tabs';
 import { WorkspaceAppScreen } from '../ui/workspace/WorkspaceAppScreen';
+import { AddNewScreen } from './AddNewScreen';
+import { DashboardScreen } from './DashboardScreen';
 
-const companyTabs = workspaceTabs({ name: 'AddNew', title: 'Add New', icon: Images.icons.navigationPlus });
+const companyTabs = workspaceTabs(
+  { name: 'AddNew', title: 'Add New', icon: Images.icons.navigationPlus },
+  { Home: DashboardScreen, AddNew: AddNewScreen },
+);
 
 export function CompanyAppScreen(_props: RootScreenProps<'CompanyApp'>) {
   return <WorkspaceAppScreen tabs={companyTabs} />;

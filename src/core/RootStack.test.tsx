@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { screens as catalogueScreens } from '../catalogue/screens';
 import { screens as companyScreens } from '../company/screens';
 import { screens as customerScreens } from '../customer/screens';
+import { fakeServer } from '../testing/fakeServer';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { createRootStack } from './RootStack';
 import { routeOrder, type RootStackParamList, type RouteName } from './routes';
@@ -59,6 +60,15 @@ test.each([
   ['CompanyApp', 'tab-AddNew'],
   ['CustomerApp', 'tab-Cart'],
 ] as const)('"%s" opens its workspace shell', async (name, thirdTab) => {
-  renderRootStack([name]);
-  expect(await screen.findByTestId(thirdTab)).toBeTruthy();
+  // The company's Home tab loads as the shell opens; hold its requests here, off the network.
+  const server = fakeServer({
+    'GET /api/company-dashboard': () => new Promise(() => {}),
+    'GET /api/user': () => new Promise(() => {}),
+  });
+  try {
+    renderRootStack([name]);
+    expect(await screen.findByTestId(thirdTab)).toBeTruthy();
+  } finally {
+    server.restore();
+  }
 });

@@ -8,6 +8,7 @@ import { CompanyAppScreen } from '../../company/CompanyAppScreen';
 import type { WorkspaceTabName, WorkspaceTabProps } from '../../core/routes';
 import { navigationBarColor } from '../../core/SystemNavigationBar';
 import { CustomerAppScreen } from '../../customer/CustomerAppScreen';
+import { fakeServer } from '../../testing/fakeServer';
 import { colors } from '../colors';
 import { type WorkspaceTab, WorkspaceAppScreen } from './WorkspaceAppScreen';
 
@@ -15,6 +16,16 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+// The company's Home tab loads as the shell opens; hold its requests here, off the network.
+let server: ReturnType<typeof fakeServer>;
+beforeEach(() => {
+  server = fakeServer({
+    'GET /api/company-dashboard': () => new Promise(() => {}),
+    'GET /api/user': () => new Promise(() => {}),
+  });
+});
+afterEach(() => server.restore());
 
 function inContainer(node: React.ReactElement) {
   return (
@@ -108,9 +119,9 @@ describe('workspace shell', () => {
   const companyProps = {} as React.ComponentProps<typeof CompanyAppScreen>;
   const customerProps = {} as React.ComponentProps<typeof CustomerAppScreen>;
   test.each([
-    { role: 'company', shell: <CompanyAppScreen {...companyProps} />, otherTint: undefined, thirdTab: 'AddNew' },
-    { role: 'customer', shell: <CustomerAppScreen {...customerProps} />, otherTint: '#fff', thirdTab: 'Cart' },
-  ])('$role shell: the focused icon alone is green', ({ shell, otherTint, thirdTab }) => {
+    { role: 'company', shell: <CompanyAppScreen {...companyProps} />, otherTint: undefined, thirdTab: 'AddNew', thirdText: 'Create' },
+    { role: 'customer', shell: <CustomerAppScreen {...customerProps} />, otherTint: '#fff', thirdTab: 'Cart', thirdText: 'Cart' },
+  ])('$role shell: the focused icon alone is green', ({ shell, otherTint, thirdTab, thirdText }) => {
     render(inContainer(shell));
     const names = ['Home', 'Notifications', thirdTab, 'MyProfile', 'SideBar'];
     expect(names.map((name) => screen.getByTestId(`tab-${name}`))).toHaveLength(5);
@@ -120,8 +131,8 @@ describe('workspace shell', () => {
     fireEvent.press(screen.getByTestId(`tab-${thirdTab}`));
     expect(tintOf(thirdTab)).toBe(colors.green);
     expect(tintOf('Home') ?? undefined).toBe(otherTint);
-    // A tab not built yet shows its header with its title.
-    expect(screen.getAllByText(thirdTab === 'Cart' ? 'Cart' : 'Add New').length).toBeGreaterThan(0);
+    // The third tab shows: the company's create page; the customer's, not built yet, its header with its title.
+    expect(screen.getAllByText(thirdText).length).toBeGreaterThan(0);
   });
 
   test('the navigation bar takes the primary colour while the shell shows, white after', () => {
