@@ -2,14 +2,21 @@
 // whose screen is not built yet shows the placeholder.
 import type { CatalogueRoute, ScreenTable } from '../core/routes';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import {
+  AddProductCategoryScreen,
+  EditProductCategoryScreen,
+  MultipleAgendaAddScreen,
+  MultipleAgendaEditScreen,
+} from './AgendaFormScreen';
+import { ListProductCategoryScreen, ManageAgendaListScreen } from './AgendaListScreen';
 
 export const screens: ScreenTable<CatalogueRoute> = {
-  MultipleAgendaAdd: PlaceholderScreen,
-  MultipleAgendaEdit: PlaceholderScreen,
-  ManageAgendaList: PlaceholderScreen,
-  AddProductCategory: PlaceholderScreen,
-  ListProductCategory: PlaceholderScreen,
-  EditProductCategory: PlaceholderScreen,
+  MultipleAgendaAdd: MultipleAgendaAddScreen,
+  MultipleAgendaEdit: MultipleAgendaEditScreen,
+  ManageAgendaList: ManageAgendaListScreen,
+  AddProductCategory: AddProductCategoryScreen,
+  ListProductCategory: ListProductCategoryScreen,
+  EditProductCategory: EditProductCategoryScreen,
   CompanyAddEvent: PlaceholderScreen,
   CompanyEditEvent: PlaceholderScreen,
   SingleEventDetails: PlaceholderScreen,

@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Alert, Pressable, Text } from 'react-native';
+
+import { ApiClient } from '../../core/ApiClient';
+import { deferred, fakeServer, type Reply } from '../../testing/fakeServer';
+import { ToastHost, ToastService } from '../ToastService';
+import { type ConfirmedAction, deleteAction, RecordItem, type RecordItemProps, useHiddenRecords } from '.';
+
+let server: ReturnType<typeof fakeServer> | undefined;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  server?.restore();
+  server = undefined;
+  alertSpy.mockRestore();
+  act(() => ToastService.hide());
+});
+
+const draw = (props: RecordItemProps) =>
+  render(
+    <>
+      <RecordItem testID="card" {...props} />
+      <ToastHost />
+    </>,
+  );
+
+const deleting = (reply: Reply) => {
+  server = fakeServer({ 'DELETE /api/delete-agenda/7': () => reply });
+  return deleteAction(() => ApiClient.deleteAgenda(7), 'Agenda deleted successfully.');
+};
+
+/** The buttons of the n-th dialog asked so far. */
+const dialog = (n = 0) => {
+  const [title, message, buttons] = alertSpy.mock.calls[n] as [string, string, { text: string; style?: string; onPress?: () => void }[]];
+  return { title, message, buttons };
+};
+const answer = (text: string, n = 0) =>
+  act(async () => {
+    dialog(n).buttons.find((b) => b.text === text)?.onPress?.();
+  });
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+const toast = () => screen.queryByTestId('toast')?.props.accessibilityLabel ?? null;
+
+describe('lines', () => {
+  test.each<[string, unknown, string | null]>([
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['the empty text', '', null],
+    ['0', 0, 'Count: 0'],
+    ['"0"', '0', 'Count: 0'],
+    ['a text', 'Spa', 'Count: Spa'],
+  ])('a value that is %s', (_case, value, shown) => {
+    draw({ lines: [{ label: 'Count: ', value: value as string }] });
+    if (shown === null) expect(screen.queryByText(/Count:/)).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('a line that always shows keeps its label when the value is missing; lines keep their order', () => {
+    draw({
+      lines: [
+        { label: 'Order #: ', value: 'A-1' },
+        { label: 'Email: ', value: null, always: true },
+        { label: 'Status: ', value: 'Done' },
+      ],
+    });
+    expect(screen.getAllByText(/:/).map((t) => t.props.children.join(''))).toEqual([
+      'Order #: A-1',
+      'Email: ',
+      'Status: Done',
+    ]);
+  });
+
+  test('the rule shows unless turned off; actions in the given order', () => {
+    const { rerender } = draw({
+      lines: [],
+      actions: [
+        { label: 'Edit', onPress: () => {} },
+        { label: 'Details', onPress: () => {} },
+      ],
+    });
+    expect(screen.getByTestId('record-separator')).toBeTruthy();
+    expect(screen.getAllByText(/^(Edit|Details)$/).map((t) => t.props.children)).toEqual(['Edit', 'Details']);
+    rerender(<RecordItem lines={[]} separator={false} />);
+    expect(screen.queryByTestId('record-separator')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  test('a plain action runs at once, without a dialog', () => {
+    const onPress = jest.fn();
+    draw({ lines: [], actions: [{ label: 'Edit', onPress }] });
+    fireEvent.press(screen.getByText('Edit'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('a confirmed delete', () => {
+  test('asks first: destructive "Yes, Delete" then "No, Cancel"; cancelling sends nothing', async () => {
+    draw({ lines: [{ label: 'Name: ', value: 'Spa' }], actions: [deleting({ status: 200, body: { status: 'success' } })] });
+    fireEvent.press(screen.getByText('Delete'));
+    expect(dialog()).toMatchObject({
+      title: 'Confirm Delete',
+      message: 'Are you sure you want to delete?',
+      buttons: [
+        { text: 'Yes, Delete', style: 'destructive' },
+        { text: 'No, Cancel', style: 'cancel' },
+      ],
+    });
+    await answer('No, Cancel');
+    expect(server?.requests).toHaveLength(0);
+    expect(screen.getByText('Name: Spa')).toBeTruthy();
+    // The dialog is closed: the action asks again.
+    fireEvent.press(screen.getByText('Delete'));
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, Reply, boolean, string | null]>([
+    ['success: the card goes, then the toast', { status: 200, body: { status: 'success', message: 'Gone' } }, false, '✅ Agenda deleted successfully.'],
+    ['a refusal: its message', { status: 200, body: { status: 'error', message: 'Agenda is in use' } }, true, '❌ Agenda is in use'],
+    ['a refusal without message: the failure word', { status: 200, body: { status: 'error' } }, true, '❌ Unable to delete'],
+    ['a failed request: the failure word and the message', { status: 404, body: { message: 'Agenda not found.' } }, true, '❌ Unable to delete\nAgenda not found.'],
+    ['a failed request without message: the failure word alone', { status: 403, body: {} }, true, '❌ Unable to delete'],
+    ['a refused token (empty result): nothing', { status: 200, body: { status: 'failure', message: 'Invalid token' } }, true, null],
+  ])('%s', async (_case, reply, stays, shown) => {
+    draw({ lines: [{ label: 'Name: ', value: 'Spa' }], actions: [deleting(reply)] });
+    fireEvent.press(screen.getByText('Delete'));
+    await answer('Yes, Delete');
+    await waitFor(() => expect(server?.requests).toHaveLength(1));
+    expect(server?.requests[0]).toMatchObject({ method: 'DELETE', path: '/api/delete-agenda/7', body: '' });
+    await settle();
+    expect(toast()).toBe(shown);
+    expect(screen.queryByTestId('card') !== null).toBe(stays);
+  });
+
+  test('a request that brings no reply: the failure word alone', async () => {
+    const action: ConfirmedAction = { ...deleting('network-error'), run: () => Promise.reject(new Error('offline')) };
+    draw({ lines: [], actions: [action] });
+    fireEvent.press(screen.getByText('Delete'));
+    await answer('Yes, Delete');
+    await waitFor(() => expect(toast()).toBe('❌ Unable to delete'));
+    expect(screen.getByTestId('card')).toBeTruthy();
+  });
+
+  test('pressed twice, or "Yes" twice, it sends once', async () => {
+    const held = deferred<Reply>();
+    server = fakeServer({ 'DELETE /api/delete-agenda/7': () => held.promise });
+    draw({ lines: [], actions: [deleteAction(() => ApiClient.deleteAgenda(7), 'Deleted')] });
+    fireEvent.press(screen.getByText('Delete'));
+    fireEvent.press(screen.getByText('Delete'));
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      dialog().buttons[0].onPress?.();
+      dialog().buttons[0].onPress?.();
+    });
+    // While the first runs, a new dialog's "Yes" sends nothing either.
+    fireEvent.press(screen.getByText('Delete'));
+    await answer('Yes, Delete', 1);
+    await act(async () => held.resolve({ status: 200, body: { status: 'error', message: 'No' } }));
+    await waitFor(() => expect(toast()).toBe('❌ No'));
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('a member step in place of hiding: the card stays, the step runs before the toast', async () => {
+    const seen: (string | null)[] = [];
+    const onDone = jest.fn(() => seen.push(toast()));
+    const action: ConfirmedAction = {
+      label: 'Block',
+      confirm: { title: 'Confirm Block', message: 'Block?', confirmText: 'Yes, Block', cancelText: 'No, Cancel' },
+      run: () => ApiClient.deleteAgenda(7),
+      successText: 'Customer blocked',
+      failureWord: 'Unable to block',
+      onDone,
+    };
+    server = fakeServer({ 'DELETE /api/delete-agenda/7': () => ({ status: 200, body: { status: 'success' } }) });
+    draw({ lines: [], actions: [action] });
+    fireEvent.press(screen.getByText('Block'));
+    await answer('Yes, Block');
+    await waitFor(() => expect(toast()).toBe('✅ Customer blocked'));
+    expect(seen).toEqual([null]);
+    expect(screen.getByTestId('card')).toBeTruthy();
+  });
+});
+
+describe('the visible flag kept by the list', () => {
+  function List({ showSecond }: { showSecond: boolean }) {
+    const { hidden, hide } = useHiddenRecords();
+    const rows = showSecond ? ['1', '2'] : ['1'];
+    return (
+      <>
+        {rows.map((id) => (
+          <RecordItem
+            key={id}
+            testID={`card-${id}`}
+            lines={[{ label: 'Id: ', value: id }]}
+            hidden={hidden.has(id)}
+            onHide={() => hide(id)}
+            actions={[deleteAction(() => ApiClient.deleteAgenda(7), 'Deleted')]}
+          />
+        ))}
+      </>
+    );
+  }
+
+  test('a hidden card stays hidden when it is drawn anew', async () => {
+    server = fakeServer({ 'DELETE /api/delete-agenda/7': () => ({ status: 200, body: { status: 'success' } }) });
+    function Host() {
+      const [second, setSecond] = useState(true);
+      return (
+        <>
+          <Pressable onPress={() => setSecond((s) => !s)}>
+            <Text>toggle</Text>
+          </Pressable>
+          <List showSecond={second} />
+        </>
+      );
+    }
+    render(<Host />);
+    fireEvent.press(screen.getAllByText('Delete')[1]);
+    await answer('Yes, Delete');
+    await waitFor(() => expect(screen.queryByTestId('card-2')).toBeNull());
+    fireEvent.press(screen.getByText('toggle'));
+    fireEvent.press(screen.getByText('toggle'));
+    expect(screen.queryByTestId('card-2')).toBeNull();
+    expect(screen.getByTestId('card-1')).toBeTruthy();
+  });
+});
