@@ -28,7 +28,7 @@ describe('login form roles', { concurrency: true }, () => {
     const { page, shot, errors } = await openLoginForm('company-login');
     await signIn(page, 'acme', 'secret123');
     await page.getByTestId('tab-AddNew').waitFor({ timeout: 15_000 });
-    await text(page, 'Home').waitFor();
+    await text(page, 'Total Agendas').waitFor();
     await shot('company-app-home');
     assert.equal(await page.getByTestId('tab-Cart').count(), 0);
     assert.equal(await page.getByText('Forgot Password?').count(), 0, 'no way back to the form');
