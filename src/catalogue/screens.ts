@@ -2,6 +2,7 @@
 // whose screen is not built yet shows the placeholder.
 import type { CatalogueRoute, ScreenTable } from '../core/routes';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { CompanyAddServiceScreen, CompanyEditServiceScreen } from './ServiceEditorScreen';
 
 export const screens: ScreenTable<CatalogueRoute> = {
   MultipleAgendaAdd: PlaceholderScreen,
@@ -13,9 +14,9 @@ export const screens: ScreenTable<CatalogueRoute> = {
   CompanyAddEvent: PlaceholderScreen,
   CompanyEditEvent: PlaceholderScreen,
   SingleEventDetails: PlaceholderScreen,
-  CompanyAddService: PlaceholderScreen,
+  CompanyAddService: CompanyAddServiceScreen,
   SingleServiceDetails: PlaceholderScreen,
-  CompanyEditService: PlaceholderScreen,
+  CompanyEditService: CompanyEditServiceScreen,
   CompanyAddProduct: PlaceholderScreen,
   CompanyEditProduct: PlaceholderScreen,
   SingleProductDetails: PlaceholderScreen,
