@@ -155,6 +155,20 @@ async function fillAdd() {
   await choose('Select Slot Monday', '30 minutes');
 }
 
+test.each<['CompanyAddService' | 'CompanyEditService', string[]]>([
+  ['CompanyAddService', ['Add Item', 'Agenda Name', 'Enter agenda name', 'Agenda Description', 'Enter agenda description']],
+  ['CompanyEditService', ['Edit Service', 'Service Name', 'Enter service name', 'Service Description', 'Enter service description']],
+])('%s: its title and first two fields', async (screenName, [title, name, namePlaceholder, description, descriptionPlaceholder]) => {
+  await open(screenName);
+  expect(screen.getByTestId('admin-header-title').props.children).toBe(title);
+  const shown = texts();
+  expect(shown.indexOf(name)).toBeLessThan(shown.indexOf(description));
+  expect(screen.getByPlaceholderText(namePlaceholder)).toBeTruthy();
+  expect(screen.getByPlaceholderText(descriptionPlaceholder).props.multiline).toBe(true);
+  expect(shown.filter((text) => ['Unit Price', 'Maximum person allowed (Per Slot)', 'Select Agenda', 'Show Price', 'Select Days:'].includes(text)))
+    .toEqual(['Unit Price', 'Maximum person allowed (Per Slot)', 'Select Agenda', 'Show Price', 'Select Days:']);
+});
+
 describe('schema messages', () => {
   test.each<[string, Record<string, string>, string[]]>([
     ['an empty form: every field\'s first rule, in screen order', {}, [
@@ -339,6 +353,18 @@ describe('edit prefill', () => {
     ]);
     expect(within('Select Agenda')).toBe('Nails');
     expect(within('Show Price')).toBe('Registered');
+  });
+
+  test('a stored slot length of another form shows "Select" and waits for a pick', async () => {
+    const withSeconds = stored.availabilities!.map((entry) => ({ ...entry, length: '00:30:00' }));
+    await open('CompanyEditService', { ...stored, availabilities: withSeconds });
+    expect(within('Select Slot Friday')).toBe('Select');
+    await submit();
+    expect(messagesShown()).toEqual([
+      'Please select slot length for all selected days',
+      'Please select slot length for all selected days',
+    ]);
+    expect(posts).toHaveLength(0);
   });
 
   test.each<[string, string | null, string]>([
