@@ -5,7 +5,7 @@ import { AppHarness } from '../testing/AppHarness';
 import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
 import { ToastService } from '../ui/ToastService';
-import { SAVE_FAILED_TEXT } from './replyText';
+import { SAVE_FAILED_TEXT } from '../core/api/reply';
 import { screens } from './screens';
 
 let server: ReturnType<typeof fakeServer> | undefined;

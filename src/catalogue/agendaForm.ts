@@ -1,9 +1,9 @@
 // The agenda and product-category forms: starting values, the body sent and
 // the toast texts.
 import type { AgendaFields } from '../core/api/createApiClient';
+import { messageOr, refusalText } from '../core/api/reply';
 import type { Agenda, AgendaKind, ApiReply } from '../core/types';
 import { textPrefill } from './editPrefill';
-import { messageOr, refusalText } from './replyText';
 import type { AgendaFormValues } from './types';
 
 /** `auto_accept` is on when it is 1, as a number or as text. */

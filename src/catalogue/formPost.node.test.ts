@@ -1,9 +1,8 @@
-import type { PickedImage, ServiceFile } from '../core/types';
+import type { PickedImage, ServiceFile, ServiceForm } from '../core/types';
 import { startLocalServer, type LocalServer, type RecordedRequest } from '../testing/localServer';
 import { createCatalogueFormPost, type CatalogueFormPostFn } from './formPost';
 import { removeByPath, toggleLibraryPick } from './pictureLists';
 import { emptyServiceForm, serviceParts, servicePostPath } from './serviceForm';
-import type { ServiceFormValues } from './types';
 import { changeDays, setDayEntry } from './weeklyPlan';
 
 type Part = [name: string, value: string | { filename: string; type: string; content: string }];
@@ -50,8 +49,8 @@ beforeEach(() => {
 const user = { id: 7, accNum: 'ACC-7' };
 
 /** The add screen after choosing Wednesday then Monday and picking Monday's slot length first. */
-function filledAdd(): ServiceFormValues {
-  let values: ServiceFormValues = {
+function filledAdd(): ServiceForm {
+  let values: ServiceForm = {
     ...emptyServiceForm(),
     name: 'Haircut',
     description: 'Short & neat',

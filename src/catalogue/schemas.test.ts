@@ -1,12 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { z } from 'zod';
-import type { AgendaFormValues, ServiceFormValues } from './types';
+import type { ServiceForm } from '../core/types';
+import type { AgendaFormValues } from './types';
 import { agendaSchema, serviceSchema } from './schemas';
 
 // The form value types are the schemas' inputs, so a resolver built from a
 // schema types the form.
-const sameService: [z.input<typeof serviceSchema>] extends [ServiceFormValues]
-  ? [ServiceFormValues] extends [z.input<typeof serviceSchema>] ? true : false
+const sameService: [z.input<typeof serviceSchema>] extends [ServiceForm]
+  ? [ServiceForm] extends [z.input<typeof serviceSchema>] ? true : false
   : false = true;
 const sameAgenda: [z.input<typeof agendaSchema>] extends [AgendaFormValues]
   ? [AgendaFormValues] extends [z.input<typeof agendaSchema>] ? true : false
@@ -24,7 +25,7 @@ function messages(schema: z.ZodType, values: unknown): Record<string, string> {
   return out;
 }
 
-const valid: ServiceFormValues = {
+const valid: ServiceForm = {
   name: 'Haircut',
   description: 'A short cut',
   price: '25',
@@ -45,7 +46,7 @@ test('a filled form passes', () => {
 });
 
 describe('service schema: one field changed', () => {
-  test.each<[keyof ServiceFormValues, unknown, string | null]>([
+  test.each<[keyof ServiceForm, unknown, string | null]>([
     ['name', '', 'Service name is required'],
     ['name', 'ab', 'Service name must be at least 3 characters'],
     ['name', 'abc', null],
@@ -73,7 +74,7 @@ describe('service schema: one field changed', () => {
 });
 
 describe('service schema: per-day messages under their day', () => {
-  test.each<[string, Partial<ServiceFormValues>, Record<string, string>]>([
+  test.each<[string, Partial<ServiceForm>, Record<string, string>]>([
     ['no day chosen', { days: [], from_time: {}, to_time: {}, break_start: {}, break_end: {}, length: {} },
       { days: 'Select at least one day' }],
     ['one day without a slot length', { length: { Monday: '00:30' } },
@@ -105,7 +106,7 @@ describe('service schema: per-day messages under their day', () => {
   });
 
   test('an empty form shows every field message at once, per-day ones included', () => {
-    const empty: ServiceFormValues = {
+    const empty: ServiceForm = {
       name: '', description: '', price: '', maxPersons: '', agenda: '', price_show: '',
       days: ['Friday'], from_time: { Friday: '09:00' }, to_time: { Friday: '18:00' },
       break_start: { Friday: '13:00' }, break_end: { Friday: '13:30' }, length: {},

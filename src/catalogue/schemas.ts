@@ -3,7 +3,8 @@
 // it is present. Per-day messages are keyed by map and day ("length.Monday"),
 // so each shows under its own day's field.
 import { z } from 'zod';
-import type { WeekdayName } from '../core/types';
+import { PriceShowOptions } from '../core/catalogueOptions';
+import type { PriceShowCode, WeekdayName } from '../core/types';
 import type { PlanMapName } from './types';
 import { WEEKDAYS } from './weeklyPlan';
 
@@ -24,6 +25,8 @@ function text(required: string, rules: readonly Rule[] = []) {
 const characters = (value: string) => Array.from(value).length;
 const HH_MM = /^\d{2}:\d{2}$/;
 const DIGITS = /^\d+$/;
+
+const priceShowCodes = PriceShowOptions.map((option) => option.value) as [PriceShowCode, ...PriceShowCode[]];
 
 const weekday = z.enum(WEEKDAYS as unknown as [WeekdayName, ...WeekdayName[]]);
 const dayMap = z.partialRecord(weekday, z.string());
@@ -46,7 +49,12 @@ export const serviceSchema = z
     price: text('Unit price is required'),
     maxPersons: text('Maximum person is required', [[(v) => DIGITS.test(v), 'Must be a valid number']]),
     agenda: text('Please select a agenda'),
-    price_show: text('Please select a show price'),
+    // "" while none is chosen; a code of the price-display picker once one is.
+    price_show: z
+      .union([z.literal(''), z.enum(priceShowCodes)], { error: 'Please select a show price' })
+      .superRefine((value, ctx) => {
+        if (value === '') ctx.addIssue({ code: 'custom', message: 'Please select a show price' });
+      }),
     days: z.array(weekday, { error: 'Days are required' }).superRefine((days, ctx) => {
       if (days.length === 0) ctx.addIssue({ code: 'custom', message: 'Select at least one day' });
     }),

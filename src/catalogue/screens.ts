@@ -9,6 +9,7 @@ import {
   MultipleAgendaEditScreen,
 } from './AgendaFormScreen';
 import { ListProductCategoryScreen, ManageAgendaListScreen } from './AgendaListScreen';
+import { CompanyAddServiceScreen, CompanyEditServiceScreen } from './ServiceEditorScreen';
 
 export const screens: ScreenTable<CatalogueRoute> = {
   MultipleAgendaAdd: MultipleAgendaAddScreen,
@@ -20,9 +21,9 @@ export const screens: ScreenTable<CatalogueRoute> = {
   CompanyAddEvent: PlaceholderScreen,
   CompanyEditEvent: PlaceholderScreen,
   SingleEventDetails: PlaceholderScreen,
-  CompanyAddService: PlaceholderScreen,
+  CompanyAddService: CompanyAddServiceScreen,
   SingleServiceDetails: PlaceholderScreen,
-  CompanyEditService: PlaceholderScreen,
+  CompanyEditService: CompanyEditServiceScreen,
   CompanyAddProduct: PlaceholderScreen,
   CompanyEditProduct: PlaceholderScreen,
   SingleProductDetails: PlaceholderScreen,

@@ -1,9 +1,9 @@
-import type { CatalogueItem } from '../core/types';
+import { PriceShowOptions } from '../core/catalogueOptions';
+import type { CatalogueItem, ServiceForm } from '../core/types';
 import { descriptionToSend } from './editPrefill';
 import {
   agendaOptions,
   findPreselection,
-  PRICE_SHOW_OPTIONS,
   preselectionUpdates,
   serviceParts,
   servicePrefill,
@@ -26,7 +26,7 @@ const item: CatalogueItem = {
 };
 
 test('price-display options in their order', () => {
-  expect(PRICE_SHOW_OPTIONS.map((o) => `${o.label} ${o.value}`)).toEqual([
+  expect(PriceShowOptions.map((o) => `${o.label} ${o.value}`)).toEqual([
     'Always A', 'Never N', 'Registered R', 'On Booking B',
   ]);
 });
@@ -71,7 +71,7 @@ describe('edit prefill', () => {
 
 describe('saving an edit left alone', () => {
   const user = { id: 7, accNum: 'ACC-7' };
-  const prefill = { ...servicePrefill(item), agenda: '5', price_show: 'R' };
+  const prefill: ServiceForm = { ...servicePrefill(item), agenda: '5', price_show: 'R' };
   const send = (values = prefill) =>
     Object.fromEntries(
       serviceParts(values, user, descriptionToSend(item.description, prefill.description, values.description))

@@ -1,23 +1,17 @@
 // The service editor's values: the pickers' options, the edit prefill, and on
 // the wire its path and the parts that follow the image parts.
-import type { CatalogueItem, Id } from '../core/types';
+import { PriceShowOptions } from '../core/catalogueOptions';
+import type { CatalogueItem, Id, PickerOption, ServiceForm } from '../core/types';
 import { descriptionPrefill, pricePrefill, textPrefill } from './editPrefill';
-import type { PostingUser, SelectOption, ServiceFormValues, TextPart } from './types';
+import type { PostingUser, TextPart } from './types';
 import { emptyPlan, enterDefaults, formatAvailabilities, PLAN_MAPS } from './weeklyPlan';
 
-export const PRICE_SHOW_OPTIONS: readonly SelectOption[] = [
-  { label: 'Always', value: 'A' },
-  { label: 'Never', value: 'N' },
-  { label: 'Registered', value: 'R' },
-  { label: 'On Booking', value: 'B' },
-];
-
-export function emptyServiceForm(): ServiceFormValues {
+export function emptyServiceForm(): ServiceForm {
   return { name: '', description: '', price: '', maxPersons: '', agenda: '', price_show: '', ...emptyPlan() };
 }
 
 /** Agenda rows as picker options, in the reverse of the server's order. */
-export function agendaOptions(rows: unknown): SelectOption[] {
+export function agendaOptions(rows: unknown): PickerOption<string>[] {
   if (!Array.isArray(rows)) return [];
   return rows
     .filter((row): row is { id?: unknown; name?: unknown } => row !== null && typeof row === 'object')
@@ -30,7 +24,7 @@ export function agendaOptions(rows: unknown): SelectOption[] {
  * display wait for the agenda list (`findPreselection`); the day blocks'
  * missing times take the edit defaults.
  */
-export function servicePrefill(item: CatalogueItem): ServiceFormValues {
+export function servicePrefill(item: CatalogueItem): ServiceForm {
   return {
     name: textPrefill(item.name),
     description: descriptionPrefill(item.description),
@@ -42,7 +36,7 @@ export function servicePrefill(item: CatalogueItem): ServiceFormValues {
   };
 }
 
-export type Preselection = Pick<ServiceFormValues, 'agenda' | 'price_show'>;
+export type Preselection = Pick<ServiceForm, 'agenda' | 'price_show'>;
 
 /**
  * What the agenda reply preselects on the edit screen: the row that is the
@@ -54,7 +48,7 @@ export function findPreselection(item: CatalogueItem, rows: unknown): Preselecti
   if (!Array.isArray(rows) || rows.length === 0) return none;
   const target = item.service_agendas?.[0]?.agenda?.id;
   const row = target === undefined ? undefined : rows.find((r) => r !== null && typeof r === 'object' && r.id === target);
-  const priceShow = PRICE_SHOW_OPTIONS.find((option) => option.value === item.price_show);
+  const priceShow = PriceShowOptions.find((option) => option.value === item.price_show);
   return { agenda: row ? textPrefill(row.id) : '', price_show: priceShow ? priceShow.value : '' };
 }
 
@@ -68,9 +62,8 @@ export function preselectionUpdates(
   changed: Partial<Record<keyof Preselection, unknown>>,
 ): Partial<Preselection> {
   const updates: Partial<Preselection> = {};
-  for (const field of ['agenda', 'price_show'] as const) {
-    if (!changed[field] && preselection[field] !== '') updates[field] = preselection[field];
-  }
+  if (!changed.agenda && preselection.agenda !== '') updates.agenda = preselection.agenda;
+  if (!changed.price_show && preselection.price_show !== '') updates.price_show = preselection.price_show;
   return updates;
 }
 
@@ -86,7 +79,7 @@ export function servicePostPath(item?: { id?: Id | null }): string {
  * sends the record's own HTML back while the field is left as prefilled).
  */
 export function serviceParts(
-  values: ServiceFormValues,
+  values: ServiceForm,
   user: PostingUser,
   description: string = values.description,
 ): TextPart[] {

@@ -1,5 +1,6 @@
-import type { WeekdayName, WeeklyAvailabilityEntry } from '../core/types';
-import type { EditorMode, TimeMapName, WeeklyPlan } from './types';
+import { SlotLengthOptions } from '../core/catalogueOptions';
+import type { WeekdayName, WeeklyAvailability, WeeklyAvailabilityEntry } from '../core/types';
+import type { EditorMode, TimeMapName } from './types';
 import {
   changeDays,
   cleanObjectByDays,
@@ -9,28 +10,27 @@ import {
   inWeekdayOrder,
   PLAN_MAPS,
   setDayEntry,
-  SLOT_LENGTH_OPTIONS,
   timeDefault,
   WEEKDAYS,
 } from './weeklyPlan';
 
 /** Each map as [day, value] pairs, so the order is part of what is compared. */
-function entries(plan: WeeklyPlan) {
+function entries(plan: WeeklyAvailability) {
   return Object.fromEntries(PLAN_MAPS.map((field) => [field, Object.entries(plan[field])]));
 }
 
-function tap(plan: WeeklyPlan, mode: EditorMode, day: WeekdayName): WeeklyPlan {
+function tap(plan: WeeklyAvailability, mode: EditorMode, day: WeekdayName): WeeklyAvailability {
   const chosen = plan.days.includes(day) ? plan.days.filter((d) => d !== day) : [...plan.days, day];
   return changeDays(plan, chosen, mode);
 }
 
-function taps(mode: EditorMode, days: WeekdayName[], start = emptyPlan()): WeeklyPlan {
+function taps(mode: EditorMode, days: WeekdayName[], start = emptyPlan()): WeeklyAvailability {
   return days.reduce((plan, day) => tap(plan, mode, day), start);
 }
 
 test('weekdays and slot lengths in their order', () => {
   expect(WEEKDAYS).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']);
-  expect(SLOT_LENGTH_OPTIONS.map((o) => `${o.value} ${o.label}`)).toEqual([
+  expect(SlotLengthOptions.map((o) => `${o.value} ${o.label}`)).toEqual([
     '00:15 15 minutes', '00:30 30 minutes', '00:45 45 minutes', '01:00 1 hour',
     '01:15 1 hour 15 minutes', '01:30 1 hour 30 minutes', '01:45 1 hour 45 minutes', '02:00 2 hour',
     '02:15 2 hour 15 minutes', '02:30 2 hour 30 minutes', '02:45 2 hour 45 minutes', '03:00 3 hour',

@@ -1,6 +1,6 @@
 // A service's weekly plan: chosen weekdays and five per-day maps.
-import type { WeekdayName, WeeklyAvailabilityEntry } from '../core/types';
-import type { DayMap, EditorMode, PlanMapName, SelectOption, TimeMapName, WeeklyPlan } from './types';
+import type { DayMap, WeekdayName, WeeklyAvailability, WeeklyAvailabilityEntry } from '../core/types';
+import type { EditorMode, PlanMapName, TimeMapName } from './types';
 
 export const WEEKDAYS: readonly WeekdayName[] = [
   'Monday',
@@ -16,21 +16,6 @@ export const TIME_MAPS: readonly TimeMapName[] = ['from_time', 'to_time', 'break
 /** The five maps, in the order their parts go on the wire. */
 export const PLAN_MAPS: readonly PlanMapName[] = [...TIME_MAPS, 'length'];
 
-export const SLOT_LENGTH_OPTIONS: readonly SelectOption[] = [
-  { value: '00:15', label: '15 minutes' },
-  { value: '00:30', label: '30 minutes' },
-  { value: '00:45', label: '45 minutes' },
-  { value: '01:00', label: '1 hour' },
-  { value: '01:15', label: '1 hour 15 minutes' },
-  { value: '01:30', label: '1 hour 30 minutes' },
-  { value: '01:45', label: '1 hour 45 minutes' },
-  { value: '02:00', label: '2 hour' },
-  { value: '02:15', label: '2 hour 15 minutes' },
-  { value: '02:30', label: '2 hour 30 minutes' },
-  { value: '02:45', label: '2 hour 45 minutes' },
-  { value: '03:00', label: '3 hour' },
-];
-
 export function isWeekday(value: unknown): value is WeekdayName {
   return typeof value === 'string' && (WEEKDAYS as readonly string[]).includes(value);
 }
@@ -40,7 +25,7 @@ export function inWeekdayOrder(days: readonly unknown[]): WeekdayName[] {
   return WEEKDAYS.filter((day) => days.includes(day));
 }
 
-export function emptyPlan(): WeeklyPlan {
+export function emptyPlan(): WeeklyAvailability {
   return { days: [], from_time: {}, to_time: {}, break_start: {}, break_end: {}, length: {} };
 }
 
@@ -88,7 +73,7 @@ export function timeDefault(mode: EditorMode, field: TimeMapName, entry: string 
 }
 
 /** `day`'s time entries that are missing or empty take their defaults. */
-export function enterDayDefaults(plan: WeeklyPlan, day: WeekdayName, mode: EditorMode): WeeklyPlan {
+export function enterDayDefaults(plan: WeeklyAvailability, day: WeekdayName, mode: EditorMode): WeeklyAvailability {
   const next = { ...plan };
   for (const field of TIME_MAPS) {
     const entry = plan[field][day];
@@ -98,7 +83,7 @@ export function enterDayDefaults(plan: WeeklyPlan, day: WeekdayName, mode: Edito
 }
 
 /** Every chosen day's missing time entries take their defaults (no slot length is ever defaulted). */
-export function enterDefaults(plan: WeeklyPlan, mode: EditorMode): WeeklyPlan {
+export function enterDefaults(plan: WeeklyAvailability, mode: EditorMode): WeeklyAvailability {
   return plan.days.reduce((current, day) => enterDayDefaults(current, day, mode), plan);
 }
 
@@ -108,9 +93,9 @@ export function enterDefaults(plan: WeeklyPlan, mode: EditorMode): WeeklyPlan {
  * the days that now lack times enter their defaults at the maps' ends. A day
  * removed and chosen again therefore starts afresh.
  */
-export function changeDays(plan: WeeklyPlan, chosen: readonly unknown[], mode: EditorMode): WeeklyPlan {
+export function changeDays(plan: WeeklyAvailability, chosen: readonly unknown[], mode: EditorMode): WeeklyAvailability {
   const days = inWeekdayOrder(chosen);
-  const next: WeeklyPlan = { ...plan, days };
+  const next: WeeklyAvailability = { ...plan, days };
   for (const field of PLAN_MAPS) next[field] = cleanObjectByDays(plan[field], days);
   return enterDefaults(next, mode);
 }
@@ -122,7 +107,7 @@ function timeOf(value: unknown): string {
 /** A stored service's `availabilities` as the form's starting plan, in the record's order. */
 export function formatAvailabilities(
   availabilities: readonly WeeklyAvailabilityEntry[] | null | undefined,
-): WeeklyPlan {
+): WeeklyAvailability {
   const plan = emptyPlan();
   for (const entry of Array.isArray(availabilities) ? availabilities : []) {
     const day = entry?.day;

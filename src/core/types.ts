@@ -112,6 +112,7 @@ export interface PickerOption<V extends string> {
 /**
  * Per-day values of a weekly plan. Its order is the order of the parts on the
  * wire: an entry for a new day goes last, a changed entry keeps its place.
+ * Weekday names are not integer-like keys, so a plain object keeps that order.
  */
 export type DayMap = Partial<Record<WeekdayName, string>>;
 

@@ -8,9 +8,13 @@ import {
   isSuccess,
   joinedErrors,
   messageOf,
+  messageOr,
+  refusalText,
   replyBody,
+  SAVE_FAILED_TEXT,
   withServerText,
 } from './reply';
+import type { ApiReply } from '../types';
 
 function failed(data: unknown): AxiosError {
   const response = { data, status: 422, statusText: '', headers: {}, config: {} } as AxiosResponse;
@@ -101,4 +105,29 @@ test.each<[string | null | undefined, string]>([
   [undefined, 'Unable to block'],
 ])('withServerText with %j', (serverText, expected) => {
   expect(withServerText('Unable to block', serverText)).toBe(expected);
+});
+
+test.each<[string, ApiReply | null | undefined, string]>([
+  ['two errors on two lines', { status: 'error', errors: ['Name taken', 'Price missing'], message: 'Invalid' }, 'Name taken\nPrice missing'],
+  ['no errors: the message', { status: 'error', message: 'Not allowed' }, 'Not allowed'],
+  ['errors that are not a list: the message', { status: 'error', errors: 'oops' as unknown as string[], message: 'Not allowed' }, 'Not allowed'],
+  ['an empty errors list: the message', { status: 'error', errors: [], message: 'Not allowed' }, 'Not allowed'],
+  ['neither: the plain sentence', { status: 'error' }, SAVE_FAILED_TEXT],
+  ['a blank message: the plain sentence', { status: 'error', message: ' ' }, SAVE_FAILED_TEXT],
+  ['no reply: the plain sentence', undefined, SAVE_FAILED_TEXT],
+])('refusal, %s', (_name, reply, text) => {
+  expect(refusalText(reply)).toBe(text);
+});
+
+test('joined errors keep only texts', () => {
+  expect(joinedErrors({ errors: ['A', 5 as unknown as string, '', 'B'] })).toBe('A\nB');
+  expect(joinedErrors({})).toBeNull();
+});
+
+test.each<[unknown, string]>([
+  [{ message: 'Saved' }, 'Saved'],
+  [{ message: '  ' }, 'Fallback'],
+  [undefined, 'Fallback'],
+])('message of %j, else the fallback', (body, text) => {
+  expect(messageOr(body, 'Fallback')).toBe(text);
 });

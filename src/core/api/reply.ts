@@ -39,6 +39,22 @@ export function joinedErrors(body: unknown): string | null {
   return errors.length > 0 ? errors.join('\n') : null;
 }
 
+export const SAVE_FAILED_TEXT = 'Saving failed. Please try again.';
+
+function nonBlank(text: string | null): string | null {
+  return text !== null && text.trim() !== '' ? text : null;
+}
+
+/** A refused save: its `errors` one per line, else its `message`, else a plain sentence. */
+export function refusalText(body: unknown): string {
+  return joinedErrors(body) ?? nonBlank(messageOf(body)) ?? SAVE_FAILED_TEXT;
+}
+
+/** The server's `message`, else `fallback`. */
+export function messageOr(body: unknown, fallback: string): string {
+  return nonBlank(messageOf(body)) ?? fallback;
+}
+
 /** The first of the server's `errors`, or null when there are none. */
 export function firstError(body: unknown): string | null {
   return errorsOf(body)[0] ?? null;

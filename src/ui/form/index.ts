@@ -26,6 +26,7 @@ export { type DatePickerParams, InputBox, type InputBoxProps } from './InputBox'
 export { PasswordField, type PasswordFieldProps } from './PasswordField';
 export { requiredText } from './rules';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { SelectBox, type SelectBoxProps, type SelectOption } from './SelectBox';
 export { TextField, type TextFieldProps, type TextInputOptions } from './TextField';
 export { TimePickerInput, type TimePickerInputProps } from './TimePickerInput';
 export { type SchemaFormOptions, useSchemaForm } from './useSchemaForm';

@@ -1,23 +1,6 @@
+import { SAVE_FAILED_TEXT } from '../core/api/reply';
 import type { ApiReply } from '../core/types';
 import { agendaBody, agendaPrefill, agendaSavedText, agendaSaveFailureText, isAutoAcceptOn } from './agendaForm';
-import { errorLines, refusalText, SAVE_FAILED_TEXT } from './replyText';
-
-test.each<[string, ApiReply | null | undefined, string]>([
-  ['two errors on two lines', { status: 'error', errors: ['Name taken', 'Price missing'], message: 'Invalid' }, 'Name taken\nPrice missing'],
-  ['no errors: the message', { status: 'error', message: 'Not allowed' }, 'Not allowed'],
-  ['errors that are not a list: the message', { status: 'error', errors: 'oops' as unknown as string[], message: 'Not allowed' }, 'Not allowed'],
-  ['an empty errors list: the message', { status: 'error', errors: [], message: 'Not allowed' }, 'Not allowed'],
-  ['neither: the plain sentence', { status: 'error' }, SAVE_FAILED_TEXT],
-  ['a blank message: the plain sentence', { status: 'error', message: ' ' }, SAVE_FAILED_TEXT],
-  ['no reply: the plain sentence', undefined, SAVE_FAILED_TEXT],
-])('refusal, %s', (_name, reply, text) => {
-  expect(refusalText(reply)).toBe(text);
-});
-
-test('error lines keep only texts', () => {
-  expect(errorLines({ errors: ['A', 5 as unknown as string, '', 'B'] })).toBe('A\nB');
-  expect(errorLines({})).toBeNull();
-});
 
 describe('agenda forms', () => {
   test.each<[unknown, boolean]>([[1, true], ['1', true], [0, false], ['0', false], [undefined, false], [true, false]])(
