@@ -6,11 +6,12 @@ import type { RootScreenProps } from '../core/routes';
 import { workspaceTabs } from '../ui/workspace/tabs';
 import { WorkspaceAppScreen } from '../ui/workspace/WorkspaceAppScreen';
 import { AddNewScreen } from './AddNewScreen';
+import { CompanyMenuScreen } from './companyMenu';
 import { DashboardScreen } from './DashboardScreen';
 
 const companyTabs = workspaceTabs(
   { name: 'AddNew', title: 'Add New', icon: Images.icons.navigationPlus },
-  { Home: DashboardScreen, AddNew: AddNewScreen },
+  { Home: DashboardScreen, AddNew: AddNewScreen, SideBar: CompanyMenuScreen },
 );
 
 export function CompanyAppScreen(_props: RootScreenProps<'CompanyApp'>) {
