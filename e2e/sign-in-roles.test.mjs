@@ -34,7 +34,7 @@ describe('login form roles', { concurrency: true }, () => {
     assert.equal(await page.getByText('Forgot Password?').count(), 0, 'no way back to the form');
 
     await page.getByTestId('tab-SideBar').click();
-    await text(page, 'Sidebar').waitFor();
+    await text(page, 'Manage Multiple Agenda').waitFor();
     await shot('company-app-sidebar');
     assert.equal(await page.getByTestId('tab-SideBar').getAttribute('aria-selected'), 'true');
     assert.deepEqual(errors.map(String), []);
