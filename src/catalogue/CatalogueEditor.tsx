@@ -2,7 +2,7 @@
 // picture block, picture message and the busy submit, with the save's
 // picture check, multipart post and reply handling.
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { refusalText } from '../core/api/reply';
 import type { PickedImage, ServiceFile } from '../core/types';
@@ -132,32 +132,49 @@ export interface CatalogueEditorProps {
   onSubmit: () => void;
   /** The kind's fields, each with its message under it. */
   children: ReactNode;
+  /** What a kind shows between the picture block and the submit button. */
+  afterPictures?: ReactNode;
+  /**
+   * A spinner lies over the form while set; the form stays mounted under it,
+   * so what was typed and the picture block's lists are kept.
+   */
+  covered?: boolean;
 }
 
-export function CatalogueEditor({ editor, onSubmit, children }: CatalogueEditorProps) {
+export function CatalogueEditor({ editor, onSubmit, children, afterPictures, covered = false }: CatalogueEditorProps) {
   const { texts } = editor;
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       <AdminHeader navigation={editor.navigation} title={texts.title} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.form}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-        <ImageUploader {...editor.uploader} />
-        <FieldMessage text={editor.pictureMissing ? texts.pictureMessage : undefined} />
-        <Button text={texts.submitText} onPress={onSubmit} loader={editor.busy} styleContainer={styles.submit} />
-      </ScrollView>
+      <View style={styles.body}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.form}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+          <ImageUploader {...editor.uploader} />
+          <FieldMessage text={editor.pictureMissing ? texts.pictureMessage : undefined} />
+          {afterPictures}
+          <Button text={texts.submitText} onPress={onSubmit} loader={editor.busy} styleContainer={styles.submit} />
+        </ScrollView>
+        {covered ? (
+          <View testID="editor-cover" style={styles.cover}>
+            <ActivityIndicator size="large" color={colors.primary} />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
   scroll: { flex: 1, marginHorizontal: space.md, marginTop: space.md },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   form: { paddingTop: space.md },
   submit: { marginVertical: space.md },
 });

@@ -7,6 +7,7 @@ import { PriceShowOptions } from '../core/catalogueOptions';
 import type { PriceShowCode, WeekdayName } from '../core/types';
 import type { PlanMapName } from './types';
 import { WEEKDAYS } from './weeklyPlan';
+import { parseDate } from '../ui/pickers/format';
 
 type Rule = readonly [passes: (value: string) => boolean, message: string];
 
@@ -78,4 +79,52 @@ export const serviceSchema = z
 export const agendaSchema = z.object({
   name: text('Name is required'),
   autoAcceptBooking: z.boolean(),
+});
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** The event form: "YYYY-MM-DD" dates, "HH:mm" times, and an end date not before the start date. */
+export const eventSchema = z
+  .object({
+    name: text('Name is required'),
+    description: text('Description is required'),
+    cost: text('Cost is required'),
+    maxPersons: text('Maximum person is required', [[(v) => DIGITS.test(v), 'Must be a valid number']]),
+    eventStartDate: text('Start Date is required', [[(v) => DAY.test(v), 'Start Date is required']]),
+    eventEndDate: text('End Date is required', [[(v) => DAY.test(v), 'End Date is required']]),
+    eventStartTime: text('Start time is required', [[(v) => CLOCK.test(v), 'Start time must be in format HH:mm']]),
+    eventEndTime: text('End time is required', [[(v) => CLOCK.test(v), 'End time must be in format HH:mm']]),
+    calendarColor: text('Calendar background color is required'),
+    venue: text('Venue is required'),
+    maxPersonEachInvitation: text('Max person each invitation is required', [[(v) => DIGITS.test(v), 'Must be a number']]),
+    maxAcceptDate: text('Maximum date to accept invitation is required', [
+      [(v) => parseDate(v) !== undefined, 'Invalid date'],
+    ]),
+    autoAcceptBooking: z.boolean(),
+  })
+  .superRefine((values, ctx) => {
+    const { eventStartDate: start, eventEndDate: end } = values;
+    // Days only: the same day passes whatever the times. Same-length ISO days compare as text.
+    if (DAY.test(start) && DAY.test(end) && end < start) {
+      ctx.addIssue({ code: 'custom', path: ['eventEndDate'], message: 'End Date must be after or equal to Start Date' });
+    }
+  });
+
+const readsAsNumber = (v: string) => v.trim() !== '' && Number.isFinite(Number(v));
+
+/** The product form; the price takes any text. */
+export const productSchema = z.object({
+  name: text('Product name is required', [
+    [(v) => characters(v) >= 3, 'Product name must be at least 3 characters'],
+    [(v) => characters(v) <= 50, 'Product name must be less than 50 characters'],
+  ]),
+  description: text('Product description is required'),
+  price: text('Product price is required'),
+  quantity: text('Quantity is required', [
+    [readsAsNumber, 'Quantity must be a number'],
+    [(v) => Number(v) > 0, 'Quantity must be greater than zero'],
+    [(v) => Number.isInteger(Number(v)), 'Quantity must be an integer'],
+  ]),
+  category: text('Please select a category'),
 });

@@ -9,6 +9,8 @@ import {
   MultipleAgendaEditScreen,
 } from './AgendaFormScreen';
 import { ListProductCategoryScreen, ManageAgendaListScreen } from './AgendaListScreen';
+import { CompanyAddEventScreen, CompanyEditEventScreen } from './EventEditorScreen';
+import { CompanyAddProductScreen, CompanyEditProductScreen } from './ProductEditorScreen';
 import { CompanyAddServiceScreen, CompanyEditServiceScreen } from './ServiceEditorScreen';
 
 export const screens: ScreenTable<CatalogueRoute> = {
@@ -18,14 +20,14 @@ export const screens: ScreenTable<CatalogueRoute> = {
   AddProductCategory: AddProductCategoryScreen,
   ListProductCategory: ListProductCategoryScreen,
   EditProductCategory: EditProductCategoryScreen,
-  CompanyAddEvent: PlaceholderScreen,
-  CompanyEditEvent: PlaceholderScreen,
+  CompanyAddEvent: CompanyAddEventScreen,
+  CompanyEditEvent: CompanyEditEventScreen,
   SingleEventDetails: PlaceholderScreen,
   CompanyAddService: CompanyAddServiceScreen,
   SingleServiceDetails: PlaceholderScreen,
   CompanyEditService: CompanyEditServiceScreen,
-  CompanyAddProduct: PlaceholderScreen,
-  CompanyEditProduct: PlaceholderScreen,
+  CompanyAddProduct: CompanyAddProductScreen,
+  CompanyEditProduct: CompanyEditProductScreen,
   SingleProductDetails: PlaceholderScreen,
   CompanyAddSoftware: PlaceholderScreen,
   CompanyManageEvents: PlaceholderScreen,

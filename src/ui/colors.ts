@@ -46,6 +46,8 @@ export const colors = {
   saveStarted: '#00703a',
   /** The action of the "Text Copied" notice. */
   copied: '#46b978',
+  /** The calendar colour every event is saved with. */
+  eventCalendar: '#f00000',
 } as const;
 
 export type ColorName = keyof typeof colors;

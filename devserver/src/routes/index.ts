@@ -3,9 +3,11 @@ import { bookingRoutes } from './bookings';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { connectionRoutes } from './connections';
+import { eventRoutes } from './events';
 import type { Route } from './kit';
 import { libraryRoutes } from './library';
 import { notificationRoutes } from './notifications';
+import { productRoutes } from './products';
 import { serviceRoutes } from './services';
 import { userRoutes } from './users';
 
@@ -17,6 +19,8 @@ export const routes: Route[] = [
   ...catalogueRoutes,
   ...agendaRoutes,
   ...serviceRoutes,
+  ...eventRoutes,
+  ...productRoutes,
   ...libraryRoutes,
   ...connectionRoutes,
   ...bookingRoutes,

@@ -231,10 +231,10 @@ describe('every client operation has a route on the development server', () => {
     ['POST', '/api/user', 'acme', ANSWERED],
     ['POST', '/api/add-service', 'acme', ANSWERED],
     ['POST', '/api/update-service/101', 'acme', ANSWERED],
-    ['POST', '/api/add-event', 'acme', GAP],
-    ['POST', '/api/update-event/102', 'acme', GAP],
-    ['POST', '/api/add-product', 'acme', GAP],
-    ['POST', '/api/update-product/103', 'acme', GAP],
+    ['POST', '/api/add-event', 'acme', ANSWERED],
+    ['POST', '/api/update-event/102', 'acme', ANSWERED],
+    ['POST', '/api/add-product', 'acme', ANSWERED],
+    ['POST', '/api/update-product/103', 'acme', ANSWERED],
   ] as const)('multipart %s %s (signed in as %s)', async (method, path, who, answered) => {
     const body = new FormData();
     body.append('image', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'upload_0.jpg');
