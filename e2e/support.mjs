@@ -123,9 +123,9 @@ export async function serverRequests() {
   return Array.isArray(body) ? body : body.requests;
 }
 
-/** A visible text on the page (exact match). */
+/** A visible text on the page (exact match); hidden tabs' copies are passed over. */
 export function text(page, value) {
-  return page.getByText(value, { exact: true }).first();
+  return page.getByText(value, { exact: true }).filter({ visible: true }).first();
 }
 
 /** How many elements hold the text, shown or hidden. */
