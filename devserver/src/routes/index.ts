@@ -3,9 +3,11 @@ import { bookingRoutes } from './bookings';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { connectionRoutes } from './connections';
+import { customerRoutes } from './customers';
 import type { Route } from './kit';
 import { libraryRoutes } from './library';
 import { notificationRoutes } from './notifications';
+import { orderRoutes } from './orders';
 import { serviceRoutes } from './services';
 import { userRoutes } from './users';
 
@@ -19,7 +21,9 @@ export const routes: Route[] = [
   ...serviceRoutes,
   ...libraryRoutes,
   ...connectionRoutes,
+  ...customerRoutes,
   ...bookingRoutes,
+  ...orderRoutes,
   ...cartRoutes,
   ...notificationRoutes,
 ];
