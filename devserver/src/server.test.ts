@@ -199,6 +199,7 @@ describe('register', () => {
     [{ user_name: 'jane2', email: 'j2@example.com', password: 'short1!' }, expect.stringMatching(/at least 8 characters/)],
     [{ user_name: 'jane2', email: 'j2@example.com', password: 'longenough' }, expect.stringMatching(/1 number/)],
   ])('%j is refused with 422', async (overrides, message) => {
+    const seeded = server.store.records.users.length;
     const reply = await post('/api/register', {
       name: 'Someone',
       password: 'p4ssword!',
@@ -207,7 +208,7 @@ describe('register', () => {
     });
     expect(reply.status).toBe(422);
     expect(reply.json).toEqual({ status: 'error', message, errors: [message] });
-    expect(server.store.records.users).toHaveLength(5);
+    expect(server.store.records.users).toHaveLength(seeded);
   });
 
   test('several faults are all listed, the first as the message', async () => {

@@ -109,6 +109,48 @@ export interface ConnectionRecord {
   status: number;
 }
 
+export interface PostalAddressRecord {
+  first_name: string;
+  last_name: string;
+  address: string;
+  city: string;
+  state: string;
+  postal_code: string;
+  country: string;
+}
+
+/** A customer's order of a company's products. */
+export interface OrderRecord {
+  id: number;
+  order_number: string;
+  company_id: number;
+  /** The customer who ordered. */
+  user_id: number;
+  /** A booking status (1 Confirmed, 2 Pending, ...). */
+  status: number;
+  created_at: string;
+  items: { service_id: number; quantity: number; price: string }[];
+  shipping_address: PostalAddressRecord | null;
+  billing_address: PostalAddressRecord | null;
+}
+
+/** A request to join an event: sent by `user_id` (a customer or a company) to the event's company. */
+export interface EventBookingRecord {
+  id: number;
+  requestNum: string;
+  order_number: string;
+  service_id: number;
+  company_id: number;
+  user_id: number;
+  /** The day booked, "YYYY-MM-DD HH:mm:ss". */
+  datetime: string;
+  adult: number;
+  child: number;
+  message: string;
+  status: number;
+  created_at: string;
+}
+
 export interface CartRecord {
   id: number;
   user_id: number;
@@ -131,6 +173,8 @@ export interface Records {
   codes: CodeRecord[];
   connections: ConnectionRecord[];
   cart: CartRecord[];
+  orders: OrderRecord[];
+  eventBookings: EventBookingRecord[];
 }
 
 const collections: (keyof Records)[] = [
@@ -143,6 +187,8 @@ const collections: (keyof Records)[] = [
   'codes',
   'connections',
   'cart',
+  'orders',
+  'eventBookings',
 ];
 
 export const defaultFixturesDir = join(__dirname, '..', 'fixtures');

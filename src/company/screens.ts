@@ -2,16 +2,19 @@
 // is not built yet shows the placeholder.
 import type { CompanyRoute, ScreenTable } from '../core/routes';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { recordListScreen } from '../ui/record';
 import { CompanyAppScreen } from './CompanyAppScreen';
+import { ManageCustomersScreen } from './ManageCustomersScreen';
+import { productOrderList, receivedRequestList, sentRequestList, subscriptionList } from './recordLists';
 
 export const screens: ScreenTable<CompanyRoute> = {
   CompanyApp: CompanyAppScreen,
-  CompanyBookingRequests: PlaceholderScreen,
+  CompanyBookingRequests: recordListScreen(productOrderList),
   CompanyUpdateProfile: PlaceholderScreen,
   CompanyUpdatePassword: PlaceholderScreen,
-  CompanyManageSubscriptions: PlaceholderScreen,
+  CompanyManageSubscriptions: recordListScreen(subscriptionList),
   CompanyProductOrderDetail: PlaceholderScreen,
-  CompanyManageCustomers: PlaceholderScreen,
-  CompanyEventReceivedRequests: PlaceholderScreen,
-  CompanyEventSentRequests: PlaceholderScreen,
+  CompanyManageCustomers: ManageCustomersScreen,
+  CompanyEventReceivedRequests: recordListScreen(receivedRequestList),
+  CompanyEventSentRequests: recordListScreen(sentRequestList),
 };

@@ -1,11 +1,15 @@
-import { type Handler, onlyCompany, route, type Route } from './kit';
+import type { EventBookingRecord, Store } from '../store';
+import { companyView, userView } from '../views';
+import { type Handler, ok, onlyCompany, page, route, type Route } from './kit';
 
-// Bookings and orders of both roles, and the company dashboard that counts them.
-// Only the dashboard is answered so far; with no bookings or orders held yet, their
-// counters are 0.
+// Bookings of both roles and the company dashboard that counts them. Event
+// bookings are held as requests from a booker (customer or company) to the
+// event's company: the company reads those it received, and those it sent
+// as service orders.
 
 // "Agendas" are the company's bookable services, as customers see them (the add-new
-// tab's "Add new agenda" opens the service editor).
+// tab's "Add new agenda" opens the service editor). Bookings and orders are not
+// counted yet.
 const dashboard: Handler = ({ store, account }) => {
   const denied = onlyCompany(account);
   if (denied) return denied;
@@ -24,4 +28,67 @@ const dashboard: Handler = ({ store, account }) => {
   };
 };
 
-export const bookingRoutes: Route[] = [route('GET', '/api/company-dashboard', dashboard)];
+function eventOf(store: Store, booking: EventBookingRecord) {
+  const event = store.records.items.find((i) => i.id === booking.service_id);
+  return event ? { id: event.id, slug: event.slug, serviceNum: event.serviceNum, name: event.name, price: event.price } : null;
+}
+
+/** A request the company received: the event, and who asked. */
+export function receivedBookingView(booking: EventBookingRecord, store: Store, origin: string) {
+  const booker = store.account(booking.user_id);
+  const owner = store.account(booking.company_id);
+  return {
+    id: booking.id,
+    requestNum: booking.requestNum,
+    order_number: booking.order_number,
+    datetime: booking.datetime,
+    adult: booking.adult,
+    child: booking.child,
+    message: booking.message,
+    status: booking.status,
+    created_at: booking.created_at,
+    service: eventOf(store, booking),
+    user: booker ? userView(booker, origin) : null,
+    company: owner ? companyView(owner, origin) : null,
+  };
+}
+
+/** A request the company sent, as a service order: the company asked, and the booked event. */
+export function sentBookingView(booking: EventBookingRecord, store: Store, origin: string) {
+  const owner = store.account(booking.company_id);
+  const event = eventOf(store, booking);
+  return {
+    id: booking.id,
+    order_number: booking.order_number,
+    serviceNum: booking.requestNum,
+    created_at: booking.created_at,
+    status: booking.status,
+    total: event?.price ?? null,
+    company: owner ? { ...companyView(owner, origin), country_code: owner.country_code } : null,
+    items: event ? [{ service: event, datetime: booking.datetime }] : [],
+  };
+}
+
+const newestFirst = (a: { created_at: string }, b: { created_at: string }) => b.created_at.localeCompare(a.created_at);
+
+const receivedEventBookings: Handler = ({ store, query, account, origin }) => {
+  const denied = onlyCompany(account);
+  if (denied) return denied;
+  const received = store.records.eventBookings.filter((b) => b.company_id === account.id).sort(newestFirst);
+  const { data, total } = page(received, query);
+  return ok({ data: data.map((b) => receivedBookingView(b, store, origin)), total });
+};
+
+const sentEventBookings: Handler = ({ store, query, account, origin }) => {
+  const denied = onlyCompany(account);
+  if (denied) return denied;
+  const sent = store.records.eventBookings.filter((b) => b.user_id === account.id).sort(newestFirst);
+  const { data, total } = page(sent, query);
+  return ok({ data: data.map((b) => sentBookingView(b, store, origin)), total });
+};
+
+export const bookingRoutes: Route[] = [
+  route('GET', '/api/company-dashboard', dashboard),
+  route('GET', '/api/event-bookings', receivedEventBookings),
+  route('GET', '/api/my-event-bookings', sentEventBookings),
+];

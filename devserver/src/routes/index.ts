@@ -3,10 +3,12 @@ import { bookingRoutes } from './bookings';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { connectionRoutes } from './connections';
+import { customerRoutes } from './customers';
 import { eventRoutes } from './events';
 import type { Route } from './kit';
 import { libraryRoutes } from './library';
 import { notificationRoutes } from './notifications';
+import { orderRoutes } from './orders';
 import { productRoutes } from './products';
 import { serviceRoutes } from './services';
 import { userRoutes } from './users';
@@ -23,7 +25,9 @@ export const routes: Route[] = [
   ...productRoutes,
   ...libraryRoutes,
   ...connectionRoutes,
+  ...customerRoutes,
   ...bookingRoutes,
+  ...orderRoutes,
   ...cartRoutes,
   ...notificationRoutes,
 ];

@@ -154,12 +154,12 @@ describe('every client operation has a route on the development server', () => {
 
     ['getCompanyDashboard', 'acme', (c) => c.getCompanyDashboard(), ANSWERED],
     ['getNotifications', 'acme', (c) => c.getNotifications(), ANSWERED],
-    ['getProductOrderList', 'acme', (c) => c.getProductOrderList({ limit: 80, offset: 0 }), GAP],
-    ['getProductOrderDetails', 'acme', (c) => c.getProductOrderDetails('ORD-0001'), GAP],
-    ['getCompanyMyEventBookings', 'acme', (c) => c.getCompanyMyEventBookings({ limit: 80, offset: 0 }), GAP],
-    ['getCompanyEventBookings', 'acme', (c) => c.getCompanyEventBookings({ limit: 80, offset: 0 }), GAP],
+    ['getProductOrderList', 'acme', (c) => c.getProductOrderList({ limit: 80, offset: 0 }), ANSWERED],
+    ['getProductOrderDetails', 'acme', (c) => c.getProductOrderDetails('ORD-0001'), ANSWERED],
+    ['getCompanyMyEventBookings', 'acme', (c) => c.getCompanyMyEventBookings({ limit: 80, offset: 0 }), ANSWERED],
+    ['getCompanyEventBookings', 'acme', (c) => c.getCompanyEventBookings({ limit: 80, offset: 0 }), ANSWERED],
     ['getConnectedCompanies', 'acme', (c) => c.getConnectedCompanies({ limit: 80, offset: 0 }), ANSWERED],
-    ['blockCustomer', 'acme', (c) => c.blockCustomer(501, { status: 9 }), GAP],
+    ['blockCustomer', 'acme', (c) => c.blockCustomer(501, { status: 9 }), ANSWERED],
     ['getMySubscriptions', 'acme', (c) => c.getMySubscriptions({ limit: 100, offset: 0 }), ANSWERED],
 
     ['getMyEvents', 'acme', (c) => c.getMyEvents({ limit: 80, offset: 0 }), ANSWERED],

@@ -231,3 +231,42 @@ describe('the visible flag kept by the list', () => {
     expect(screen.getByTestId('card-1')).toBeTruthy();
   });
 });
+
+describe('a member step after every outcome', () => {
+  test.each<[string, Reply | 'throws', string | null]>([
+    ['success: the text read from the reply', { status: 200, body: { status: 'success', message: 'Customer blocked' } }, '✅ Blocked: Customer blocked'],
+    ['a refusal', { status: 200, body: { status: 'error', message: 'No' } }, '❌ No'],
+    ['a failed request', { status: 404, body: { message: 'Gone' } }, '❌ Unable to block\nGone'],
+    ['an empty result', { status: 200, body: { status: 'failure', message: 'Invalid token' } }, null],
+    ['a run that throws', 'throws', '❌ Unable to block'],
+  ])('%s: the toast, then `onSettled`, once', async (_case, reply, shown) => {
+    const events: string[] = [];
+    const spies = (['success', 'error'] as const).map((kind) => {
+      const original = ToastService[kind];
+      return jest.spyOn(ToastService, kind).mockImplementation((text: string, duration?: number) => {
+        events.push('toast');
+        original(text, duration);
+      });
+    });
+    const onSettled = jest.fn(() => events.push('settled'));
+    server = fakeServer({ 'DELETE /api/delete-agenda/7': () => (reply === 'throws' ? { status: 200 } : reply) });
+    const action: ConfirmedAction = {
+      label: 'Block',
+      confirm: { title: 'Confirm Block', message: 'Block?', confirmText: 'Yes, Block', cancelText: 'No, Cancel' },
+      run: reply === 'throws' ? () => Promise.reject(new Error('offline')) : () => ApiClient.deleteAgenda(7),
+      successText: (body) => `Blocked: ${String(body.message)}`,
+      failureWord: 'Unable to block',
+      onDone: () => {},
+      onSettled,
+    };
+    draw({ lines: [], actions: [action] });
+    fireEvent.press(screen.getByText('Block'));
+    await answer('Yes, Block');
+    await waitFor(() => expect(onSettled).toHaveBeenCalledTimes(1));
+    expect(events).toEqual(shown === null ? ['settled'] : ['toast', 'settled']);
+    for (const spy of spies) spy.mockRestore();
+    await settle();
+    expect(toast()).toBe(shown);
+    expect(screen.getByTestId('card')).toBeTruthy();
+  });
+});

@@ -4,6 +4,7 @@ import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from '
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { failureBody, isSuccess, messageOf, replyBody, withServerText } from '../../core/api/reply';
+import type { ApiReply } from '../../core/types';
 import { ConfirmDialog } from '../Alert';
 import { colors } from '../colors';
 import { fonts } from '../fonts';
@@ -46,12 +47,14 @@ export interface ConfirmedAction {
   confirm: ConfirmTexts;
   /** The server operation; its reply is judged by `status`. */
   run: () => Promise<{ data?: unknown } | null | undefined>;
-  /** The success toast. */
-  successText: string;
+  /** The success toast; a function reads it from the reply (the server's message). */
+  successText: string | ((reply: ApiReply) => string);
   /** First line of the error toast of a failed request ("Unable to delete"). */
   failureWord: string;
   /** What a success does before its toast: hide the card (default) or the member's own step. */
   onDone?: 'hide' | (() => void);
+  /** Runs after the outcome of a confirmed run is shown, whatever it was (a list's reload). */
+  onSettled?: () => void;
 }
 
 export type RecordAction = PlainAction | ConfirmedAction;
@@ -146,7 +149,7 @@ function RecordItemCard({
                 if (typeof action.onDone === 'function') action.onDone();
                 else if (latest.current.onHide) latest.current.onHide();
                 else if (control.isOpen()) setOwnHidden(true);
-                ToastService.success(action.successText);
+                ToastService.success(typeof action.successText === 'function' ? action.successText(body) : action.successText);
               } else if (body) {
                 ToastService.error(messageOf(body) ?? action.failureWord);
               }
@@ -154,6 +157,7 @@ function RecordItemCard({
             } catch (error) {
               ToastService.error(withServerText(action.failureWord, messageOf(failureBody(error))));
             }
+            action.onSettled?.();
           });
         },
       });

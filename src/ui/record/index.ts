@@ -1,4 +1,5 @@
-// The record card of every record list, with its confirmed actions.
+// The record card of every record list, with its confirmed actions, and the
+// list screen family drawn from descriptions.
 export {
   type ConfirmedAction,
   type ConfirmTexts,
@@ -13,3 +14,20 @@ export {
   type RecordValue,
 } from './RecordItem';
 export { type HiddenRecords, useHiddenRecords } from './useHiddenRecords';
+export {
+  dateText,
+  detailsAction,
+  joined,
+  labelled,
+  lookupKey,
+  matchingRows,
+  type RecordListContext,
+  type RecordListDescription,
+  type RecordListNavigation,
+  RecordListScreen,
+  type RecordListScreenProps,
+  recordListScreen,
+  type RecordRow,
+  rowsOf,
+  valueText,
+} from './RecordListScreen';

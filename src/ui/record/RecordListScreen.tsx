@@ -1,0 +1,245 @@
+// The one-page record lists of both workspaces: a header, a search box that
+// filters the loaded rows by their name lines, a spinner while the one request
+// runs, then a card per row. Each list is a description, not a screen of its own.
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ListRenderItem, StatusBar, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../assets';
+import type { ApiCall } from '../../core/ApiClient';
+import { replyBody } from '../../core/api/reply';
+import type { RootStackParamList } from '../../core/routes';
+import type { Id, ListReply, RecordReply } from '../../core/types';
+import { AdminHeader } from '../AdminHeader';
+import type { HeaderNavigation } from '../BackRow';
+import { colors } from '../colors';
+import { DisplayDateFormats, type DisplayDateFormat, formatDate } from '../dates';
+import { SearchBox } from '../form/SearchBox';
+import { type ListPage, useList, VirtualList } from '../list';
+import { Size } from '../Sizing';
+import { space } from '../spacing';
+import type { PlainAction, RecordAction, RecordLine, RecordValue } from './RecordItem';
+import { RecordItem } from './RecordItem';
+
+dayjs.extend(customParseFormat);
+
+export type RecordListNavigation = HeaderNavigation & Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'push'>;
+
+/** What a card's actions get from their list. */
+export interface RecordListContext {
+  navigation: RecordListNavigation;
+  /** Loads the list again without the spinner; the reply to the newest load decides the rows. */
+  reload: () => void;
+  /** False once the list has closed: a late lookup must open nothing. */
+  isOpen: () => boolean;
+}
+
+/** A record a list shows; a row without `id` is keyed by its place. */
+export type RecordRow = { id?: Id | null };
+
+/** One member of the family: everything that tells one record list from another. */
+export interface RecordListDescription<T extends RecordRow> {
+  /** The header's title. */
+  title: string;
+  /** The search box's placeholder; null puts a blank of 25 units in its place. */
+  search: string | null;
+  /** The list's operation, sent once with `limit` and `offset` 0. */
+  operation: (query: { limit: number; offset: number }) => ApiCall<ListReply<T>>;
+  /** Rows asked for; the list never asks for more. */
+  limit: number;
+  /** The card's lines, top to bottom. */
+  lines: (row: T) => RecordLine[];
+  /** What the search box matches, case aside: the values of the card's name lines. */
+  names: (row: T) => RecordValue[];
+  /** The card's actions under the rule, left to right. */
+  actions?: (row: T, list: RecordListContext) => RecordAction[];
+  /** The rule under the lines (drawn unless false). */
+  separator?: boolean;
+  /** Each card's test id is this, "-", and the row's key. */
+  cardTestID: string;
+}
+
+// Lines -----------------------------------------------------------------------
+
+/** A text or a number as a line shows it; anything else is missing. */
+export function valueText(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** A line that always shows its label, with nothing after it when the value is missing. */
+export function labelled(label: string, value: unknown): RecordLine {
+  return { label, value: valueText(value), always: true };
+}
+
+/** Two values with a blank between ("Jane Doe", "+1 5550101"); a missing one leaves its place empty. */
+export function joined(first: unknown, second: unknown): string {
+  return `${valueText(first) ?? ''} ${valueText(second) ?? ''}`;
+}
+
+/**
+ * A date in one of the display patterns. `readAs` is the pattern the field is
+ * sent in; a value in another form is read as the date library reads it
+ * without one (so a date alone still shows its day). Missing or unreadable:
+ * the empty text, never "Invalid Date".
+ */
+export function dateText(value: unknown, shownAs: DisplayDateFormat, readAs?: string): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  let date: Dayjs | string | number = value;
+  if (readAs && typeof value === 'string') {
+    const strict = dayjs(value, readAs, true);
+    if (strict.isValid()) date = strict;
+  }
+  return formatDate(date, DisplayDateFormats[shownAs]);
+}
+
+// Search ----------------------------------------------------------------------
+
+/** The rows whose name lines hold the typed text, case aside; every row while the box is blank. */
+export function matchingRows<T extends RecordRow>(rows: T[], search: string, names: (row: T) => RecordValue[]): T[] {
+  const wanted = search.trim().toLowerCase();
+  if (!wanted) return rows;
+  return rows.filter((row) =>
+    names(row).some((name) => {
+      const text = valueText(name);
+      return text !== undefined && String(text).toLowerCase().includes(wanted);
+    }),
+  );
+}
+
+// Actions ---------------------------------------------------------------------
+
+/**
+ * "Details": looks the record up, then opens its screen with the reply's
+ * `data`. A lookup that fails or brings no record shows nothing. No busy
+ * state: each lookup that succeeds opens the screen.
+ */
+export function detailsAction<T>(
+  list: RecordListContext,
+  lookup: (() => ApiCall<RecordReply<T>>) | null,
+  open: (item: T) => void,
+): PlainAction {
+  return {
+    label: 'Details',
+    onPress: () => {
+      if (!lookup) return;
+      lookup().then(
+        (reply) => {
+          const item = replyBody(reply?.data)?.data;
+          if (item !== null && typeof item === 'object' && list.isOpen()) open(item as T);
+        },
+        () => {},
+      );
+    },
+  };
+}
+
+/** The record number a lookup is sent with, when the row has one. */
+export function lookupKey(value: unknown): string | null {
+  const key = valueText(value);
+  return key === undefined || key === '' ? null : String(key);
+}
+
+// The screen ------------------------------------------------------------------
+
+/** The rows of a reply: its `data` list (only its records), or null to keep what shows. */
+export function rowsOf<T extends RecordRow>(reply: unknown): ListPage<T> | null {
+  const data = replyBody(reply)?.data;
+  if (!Array.isArray(data)) return null;
+  return { items: data.filter((row): row is T => row !== null && typeof row === 'object') };
+}
+
+const keyOf = (row: RecordRow, index: number) => {
+  const id = valueText(row.id);
+  return id === undefined ? `#${index}` : String(id);
+};
+
+interface CardProps<T extends RecordRow> {
+  row: T;
+  rowKey: string;
+  description: RecordListDescription<T>;
+  list: RecordListContext;
+}
+
+// Drawn again only when its row changes (a reload brings a new record).
+const RecordCard = memo(function RecordCard<T extends RecordRow>({ row, rowKey, description, list }: CardProps<T>) {
+  return (
+    <RecordItem
+      testID={`${description.cardTestID}-${rowKey}`}
+      lines={description.lines(row)}
+      actions={description.actions?.(row, list)}
+      separator={description.separator}
+    />
+  );
+}) as <T extends RecordRow>(props: CardProps<T>) => ReactElement;
+
+export interface RecordListScreenProps<T extends RecordRow> {
+  description: RecordListDescription<T>;
+  navigation: RecordListNavigation;
+}
+
+export function RecordListScreen<T extends RecordRow>({ description, navigation }: RecordListScreenProps<T>) {
+  const { operation, limit, names } = description;
+  const [search, setSearch] = useState('');
+
+  const load = useCallback(async () => rowsOf<T>((await operation({ limit, offset: 0 })).data), [operation, limit]);
+  const { items, loading, reload } = useList<T>({ load });
+
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const list = useMemo<RecordListContext>(() => ({ navigation, reload, isOpen: () => open.current }), [navigation, reload]);
+  const rows = useMemo(() => matchingRows(items, search, names), [items, search, names]);
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item, index }) => <RecordCard row={item} rowKey={keyOf(item, index)} description={description} list={list} />,
+    [description, list],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <AdminHeader navigation={navigation} title={description.title} />
+      <VirtualList<T>
+        testID="record-list"
+        header={
+          description.search === null ? (
+            <View testID="record-list-blank" style={styles.blank} />
+          ) : (
+            <View style={styles.search}>
+              <SearchBox isSearchBar icon={Images.icons.search} placeholder={description.search} onChangeText={setSearch} />
+            </View>
+          )
+        }
+        loading={loading}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.rows}
+      />
+    </View>
+  );
+}
+
+/** The route's screen for a description: `screens` tables hold these. */
+export function recordListScreen<T extends RecordRow>(
+  description: RecordListDescription<T>,
+): (props: { navigation: RecordListNavigation }) => ReactElement {
+  function DescribedRecordList({ navigation }: { navigation: RecordListNavigation }) {
+    return <RecordListScreen description={description} navigation={navigation} />;
+  }
+  DescribedRecordList.displayName = `RecordList(${description.title})`;
+  return DescribedRecordList;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  search: { marginHorizontal: space.md },
+  blank: { height: Size(25) },
+  rows: { paddingBottom: space.lg },
+});
