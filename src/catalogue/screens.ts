@@ -9,6 +9,13 @@ import {
   MultipleAgendaEditScreen,
 } from './AgendaFormScreen';
 import { ListProductCategoryScreen, ManageAgendaListScreen } from './AgendaListScreen';
+import {
+  CompanyManageEventsScreen,
+  CompanyManageProductsScreen,
+  CompanyManageServicesScreen,
+} from './CatalogueListScreen';
+import { SingleEventDetails, SingleProductDetails, SingleServiceDetails } from './SingleDetailsScreens';
+import { CompanyAddSoftwareScreen, CompanyManageSoftwareScreen } from './SoftwareScreens';
 
 export const screens: ScreenTable<CatalogueRoute> = {
   MultipleAgendaAdd: MultipleAgendaAddScreen,
@@ -19,16 +26,16 @@ export const screens: ScreenTable<CatalogueRoute> = {
   EditProductCategory: EditProductCategoryScreen,
   CompanyAddEvent: PlaceholderScreen,
   CompanyEditEvent: PlaceholderScreen,
-  SingleEventDetails: PlaceholderScreen,
+  SingleEventDetails,
   CompanyAddService: PlaceholderScreen,
-  SingleServiceDetails: PlaceholderScreen,
+  SingleServiceDetails,
   CompanyEditService: PlaceholderScreen,
   CompanyAddProduct: PlaceholderScreen,
   CompanyEditProduct: PlaceholderScreen,
-  SingleProductDetails: PlaceholderScreen,
-  CompanyAddSoftware: PlaceholderScreen,
-  CompanyManageEvents: PlaceholderScreen,
-  CompanyManageProducts: PlaceholderScreen,
-  CompanyManageServices: PlaceholderScreen,
-  CompanyManageSoftware: PlaceholderScreen,
+  SingleProductDetails,
+  CompanyAddSoftware: CompanyAddSoftwareScreen,
+  CompanyManageEvents: CompanyManageEventsScreen,
+  CompanyManageProducts: CompanyManageProductsScreen,
+  CompanyManageServices: CompanyManageServicesScreen,
+  CompanyManageSoftware: CompanyManageSoftwareScreen,
 };
