@@ -165,10 +165,10 @@ describe('the list', () => {
   });
 
   test.each([
-    [EVENTS, true],
-    [PRODUCTS, true],
-    [SERVICES, false],
-  ] as const)('$0.route: a reload shows the spinner: %s', async (kind, spinner) => {
+    { kind: EVENTS, spinner: true },
+    { kind: PRODUCTS, spinner: true },
+    { kind: SERVICES, spinner: false },
+  ])('$kind.route: the spinner during a reload: $spinner', async ({ kind, spinner }) => {
     const held = deferred<Reply>();
     const { ref } = open(kind, [listed(records('Old')), () => held.promise]);
     await waitFor(() => expect(names(kind)).toEqual(['Old']));
@@ -268,9 +268,9 @@ describe('the cards', () => {
   });
 
   test.each([
-    [PRODUCTS, ['#: N-1', 'Product Name: Mug', 'Price: $18.00', 'Quantity: 0', 'Status: Inactive']],
-    [SERVICES, ['#: N-1', 'Name: Mug', 'Price: $18.00']],
-  ] as const)('$0.route: its lines, and the first picture at the right', async (kind, lines) => {
+    { kind: PRODUCTS, lines: ['#: N-1', 'Product Name: Mug', 'Price: $18.00', 'Quantity: 0', 'Status: Inactive'] },
+    { kind: SERVICES, lines: ['#: N-1', 'Name: Mug', 'Price: $18.00'] },
+  ])('$kind.route: its lines, and the first picture at the right', async ({ kind, lines }) => {
     const item = record(1, 'Mug', {
       price: '18.00',
       max_request: 0,
@@ -282,6 +282,11 @@ describe('the cards', () => {
     expect(cardLines(1)).toEqual(lines);
     const [withPicture, bare, odd] = screen.getAllByTestId('card-picture');
     expect(withPicture.children).toHaveLength(1);
+    // To the right of the lines: the row's last host child.
+    let row = withPicture.parent;
+    while (row && (typeof row.type !== 'string' || row.children.length < 2)) row = row.parent;
+    const last = row?.children.at(-1);
+    expect(typeof last === 'object' && last.findAll((node) => node.props.testID === 'card-picture').length > 0).toBe(true);
     expect(bare.children).toHaveLength(0);
     expect(odd.children).toHaveLength(0);
   });
@@ -357,7 +362,7 @@ describe('"Details" and "Edit"', () => {
     expect(routeNames()).toEqual(['CompanyApp']);
   });
 
-  test('the record handed on is the lookup\'s even when the list reloads meanwhile', async () => {
+  test("a service card's Details hands on the service-details record, never the list's copy", async () => {
     const { server, current } = open(SERVICES, [listed([listedRecord])], {
       'GET /api/service-details/summer%20fair': () => ({ status: 200, body: { status: 'success', service: looked } }),
     });

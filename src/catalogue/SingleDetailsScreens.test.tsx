@@ -71,8 +71,9 @@ describe('the event card', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  test('the picture is the first one, drawn by the platform image view without the cache', () => {
+  test('the picture is the first one, drawn by the platform image view without the cache', async () => {
     open('SingleEventDetails', event);
+    await settle();
     const card = within(screen.getByTestId('details-card'));
     expect(card.UNSAFE_getByType(PlatformImage).props.source).toEqual({ uri: 'http://127.0.0.1/images/event.png' });
     expect(card.UNSAFE_queryAllByType(CachedImage)).toHaveLength(0);
@@ -82,13 +83,15 @@ describe('the event card', () => {
     ['no dates', { from_date: undefined, to_date: undefined }, []],
     ['dates without a time', { from_date: '2025-03-05', to_date: '2025-03-06' }, ['Event Start Date:', 'March 5th 2025', 'Event End Date:', 'March 6th 2025']],
     ['a second blank', { from_date: '2025-03-05 09:00:00 UTC', to_date: null as unknown as string }, ['Event Start Date:', 'March 5th 2025', 'Start Time:', '09:00:00']],
-  ])('an event with %s', (_case, dates, lines) => {
+  ])('an event with %s', async (_case, dates, lines) => {
     open('SingleEventDetails', { id: 1, ...dates });
+    await settle();
     expect(cardTexts()).toEqual(lines);
   });
 
-  test('a record with nothing in it, or none at all, draws an empty card and no picture', () => {
+  test('a record with nothing in it, or none at all, draws an empty card and no picture', async () => {
     open('SingleEventDetails', { id: 1, max_request: '', dynamic_attributes: 'none', service_files: [] });
+    await settle();
     expect(cardTexts()).toEqual([]);
     expect(screen.queryByTestId('details-picture')).toBeNull();
     screen.unmount();
@@ -150,8 +153,9 @@ describe('the service card', () => {
     expect(cardTexts().slice(8)).toEqual(lines);
   });
 
-  test('a price of 12 shows as $12', () => {
+  test('a price of 12 shows as $12', async () => {
     open('SingleServiceDetails', { id: 1, price: 12 }, { 'POST /api/get-agenda': () => listed([]) });
+    await settle();
     expect(cardTexts()).toEqual(['Unit Price:', '$12']);
   });
 });

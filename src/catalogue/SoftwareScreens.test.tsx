@@ -30,7 +30,7 @@ describe('the software form', () => {
     const server = library();
     openRoute('CompanyAddSoftware');
     expect(screen.getByTestId('admin-header-title')).toHaveTextContent('Add Automation Software');
-    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    await waitFor(() => expect(server.requests.map((r) => r.path)).toContain('/api/get-images'));
     const before = server.requests.length;
     if (filled) {
       fireEvent.changeText(screen.getByPlaceholderText('Enter software name'), 'Writer');
@@ -44,9 +44,10 @@ describe('the software form', () => {
     if (filled) expect(screen.getByPlaceholderText('Enter software name').props.value).toBe('Writer');
   });
 
-  test('"Wedding" is chosen at first; chips choose and release within the box; the check box stays empty', () => {
-    library();
+  test('"Wedding" is chosen at first; chips choose and release within the box; the check box stays empty', async () => {
+    const server = library();
     openRoute('CompanyAddSoftware');
+    await waitFor(() => expect(server.requests.map((r) => r.path)).toContain('/api/get-images'));
     expect(chosenChips()).toEqual(['Wedding']);
     fireEvent.press(screen.getByText('Wedding'));
     fireEvent.press(screen.getByText('Grave'));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { capitalize, RecordDetailsScreen, Row } from './RecordDetailsScreen';
@@ -44,7 +44,7 @@ describe('Row', () => {
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
-test('the frame: the title, the back control, the picture only when given', () => {
+test('the frame: the title, the back control, the picture only when given', async () => {
   const goBack = jest.fn();
   const { rerender } = render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -64,4 +64,6 @@ test('the frame: the title, the back control, the picture only when given', () =
     </SafeAreaProvider>,
   );
   expect(screen.getByTestId('details-picture')).toBeTruthy();
+  // The back icon's font settles after the first drawing.
+  await act(async () => {});
 });
