@@ -326,7 +326,7 @@ describe('the service editor posts', () => {
     const reply = await postParts(await tokenOf('acme'), '/api/add-service', fault(serviceParts()));
     expect(reply.status).toBe(status);
     expect(reply.json).toEqual({ status: 'error', message: errors[0], errors });
-    expect(server.store.records.items).toHaveLength(7);
+    expect(server.store.records.items).toHaveLength(13);
     expect(server.store.uploads.size).toBe(0);
   });
 
@@ -348,9 +348,9 @@ describe('the dashboard', () => {
     expect(before).toEqual({
       agendas: 3,
       agenda_bookings: 0,
-      events: 1,
+      events: 4,
       event_bookings: 0,
-      products: 1,
+      products: 4,
       product_orders: 0,
       totalCustomer: 1,
     });

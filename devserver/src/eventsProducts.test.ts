@@ -64,7 +64,7 @@ function productParts(images: Part[] = [upload]): Part[] {
     ...images,
     value('user_id', '1'),
     value('accNum', 'ACC10001'),
-    value('name', 'Speckled Bowl'),
+    value('name', 'Oatmeal Pitcher'),
     value('price', '22.5'),
     value('max_request', '12'),
     value('description', 'Stoneware, <i>dishwasher</i> safe'),
@@ -105,6 +105,9 @@ describe('events', () => {
     expect(details.json.event).toEqual(event);
     expect((await myList(acme, '/api/my-events')).data.map((e: { slug: string }) => e.slug)).toEqual([
       'acme-summer-fair',
+      'acme-spring-pottery-market',
+      'acme-glaze-night',
+      'acme-kiln-open-days',
       'acme-kiln-open-day',
     ]);
   });
@@ -166,8 +169,8 @@ describe('products', () => {
     const product = reply.json.service;
     expect(product).toMatchObject({
       type: 'P',
-      slug: 'acme-speckled-bowl',
-      name: 'Speckled Bowl',
+      slug: 'acme-oatmeal-pitcher',
+      name: 'Oatmeal Pitcher',
       description: 'Stoneware, <i>dishwasher</i> safe',
       price: '22.50',
       max_request: '12',
@@ -178,6 +181,9 @@ describe('products', () => {
     expect((await myList(acme, '/api/my-products')).data.map((p: { slug: string }) => p.slug)).toEqual([
       'acme-glazed-mug',
       'acme-speckled-bowl',
+      'acme-stoneware-vase',
+      'acme-seconds-plate',
+      'acme-oatmeal-pitcher',
     ]);
   });
 
@@ -188,7 +194,7 @@ describe('products', () => {
     expect(reply.json).toMatchObject({
       status: 'success',
       message: 'Product updated successfully.',
-      service: { id: 103, slug: 'acme-glazed-mug', name: 'Speckled Bowl', service_agendas: [{ id: 202 }], service_files: [{ path: 'images/product.png' }] },
+      service: { id: 103, slug: 'acme-glazed-mug', name: 'Oatmeal Pitcher', service_agendas: [{ id: 202 }], service_files: [{ path: 'images/product.png' }] },
     });
   });
 

@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { BodyPart } from './body';
 import { sendJson } from './http';
+import { seedItems } from './seedItems';
 import type { Store } from './store';
 import { userView } from './views';
 
@@ -85,6 +86,11 @@ export function testHook(
       remaining: Math.max(1, Number(fields.count) || 1),
     });
     return sendJson(res, 200, { status: 'success' });
+  }
+  if (method === 'POST' && path === '/__test/seed-items') {
+    const seeded = seedItems(store, fields);
+    if (!seeded.ok) return sendJson(res, seeded.status, { status: 'error', message: seeded.message });
+    return sendJson(res, 200, { status: 'success', data: seeded.ids });
   }
   sendJson(res, 404, { status: 'error', message: 'Unknown test hook.' });
 }

@@ -153,8 +153,8 @@ describe('bearer token rules', () => {
     });
     expect(seeded.json.user).toMatchObject({ user_name: 'acme', token: seeded.json.access_token });
     expect((await get('/api/company-dashboard', bearer(seeded.json.access_token))).json).toMatchObject({
-      events: 1,
-      products: 1,
+      events: 4,
+      products: 4,
     });
   });
 });
@@ -357,7 +357,7 @@ describe('reads for the workspaces', () => {
     const token = await signIn('jane');
     const first = await get('/api/list/events?offset=0&limit=1', bearer(token));
     const second = await get('/api/list/events?offset=1&limit=1', bearer(token));
-    expect(first.json.total).toBe(2);
+    expect(first.json.total).toBe(4);
     expect(first.json.data.map((e: { slug: string }) => e.slug)).toEqual(['acme-summer-fair']);
     expect(second.json.data.map((e: { slug: string }) => e.slug)).toEqual(['bluesky-jazz-night']);
   });

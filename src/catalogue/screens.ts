@@ -1,7 +1,6 @@
 // The company's catalogue editors, lists and detail cards by route. A route
-// whose screen is not built yet shows the placeholder.
+// (every one of them built).
 import type { CatalogueRoute, ScreenTable } from '../core/routes';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import {
   AddProductCategoryScreen,
   EditProductCategoryScreen,
@@ -9,6 +8,13 @@ import {
   MultipleAgendaEditScreen,
 } from './AgendaFormScreen';
 import { ListProductCategoryScreen, ManageAgendaListScreen } from './AgendaListScreen';
+import {
+  CompanyManageEventsScreen,
+  CompanyManageProductsScreen,
+  CompanyManageServicesScreen,
+} from './CatalogueListScreen';
+import { SingleEventDetails, SingleProductDetails, SingleServiceDetails } from './SingleDetailsScreens';
+import { CompanyAddSoftwareScreen, CompanyManageSoftwareScreen } from './SoftwareScreens';
 import { CompanyAddEventScreen, CompanyEditEventScreen } from './EventEditorScreen';
 import { CompanyAddProductScreen, CompanyEditProductScreen } from './ProductEditorScreen';
 import { CompanyAddServiceScreen, CompanyEditServiceScreen } from './ServiceEditorScreen';
@@ -22,16 +28,16 @@ export const screens: ScreenTable<CatalogueRoute> = {
   EditProductCategory: EditProductCategoryScreen,
   CompanyAddEvent: CompanyAddEventScreen,
   CompanyEditEvent: CompanyEditEventScreen,
-  SingleEventDetails: PlaceholderScreen,
+  SingleEventDetails,
   CompanyAddService: CompanyAddServiceScreen,
-  SingleServiceDetails: PlaceholderScreen,
+  SingleServiceDetails,
   CompanyEditService: CompanyEditServiceScreen,
   CompanyAddProduct: CompanyAddProductScreen,
   CompanyEditProduct: CompanyEditProductScreen,
-  SingleProductDetails: PlaceholderScreen,
-  CompanyAddSoftware: PlaceholderScreen,
-  CompanyManageEvents: PlaceholderScreen,
-  CompanyManageProducts: PlaceholderScreen,
-  CompanyManageServices: PlaceholderScreen,
-  CompanyManageSoftware: PlaceholderScreen,
+  SingleProductDetails,
+  CompanyAddSoftware: CompanyAddSoftwareScreen,
+  CompanyManageEvents: CompanyManageEventsScreen,
+  CompanyManageProducts: CompanyManageProductsScreen,
+  CompanyManageServices: CompanyManageServicesScreen,
+  CompanyManageSoftware: CompanyManageSoftwareScreen,
 };

@@ -36,6 +36,8 @@ export const colors = {
   backdrop: '#f5f5f5',
   /** The rule under a card's lines. */
   cardDivider: '#f4f4f4',
+  /** The thin border of an outlined card (the software offers). */
+  cardOutline: '#ccc',
   /** Icons of the unfocused tabs of the customer shell. */
   tabInactive: '#fff',
   snackbar: '#323232',

@@ -69,7 +69,7 @@ function bySlug(type: Item['type'], member: string, what: string): Handler {
   };
 }
 
-// ---- the company's own catalogue (listing only) ------------------------------------------------
+// ---- the company's own catalogue: its lists and the delete -------------------------------------
 
 function myItems(type: Item['type']): Handler {
   return ({ store, fields, account, origin }) => {
@@ -82,6 +82,19 @@ function myItems(type: Item['type']): Handler {
     return ok({ data: data.map((i) => itemView(i, store, origin)), total });
   };
 }
+
+const NOUNS: Record<Item['type'], string> = { S: 'Service', E: 'Event', P: 'Product' };
+
+// One delete for events, products and services; a deleted product also leaves every cart.
+const deleteItem: Handler = ({ store, params, account }) => {
+  const denied = onlyCompany(account);
+  if (denied) return denied;
+  const item = store.records.items.find((i) => String(i.id) === params[0] && i.company_id === account.id);
+  if (!item) return notFound('Item');
+  store.records.items.splice(store.records.items.indexOf(item), 1);
+  store.records.cart = store.records.cart.filter((c) => c.service_id !== item.id);
+  return ok({ message: `${NOUNS[item.type]} deleted successfully.` });
+};
 
 export const catalogueRoutes: Route[] = [
   route('GET', '/api/categories', categories),
@@ -97,4 +110,5 @@ export const catalogueRoutes: Route[] = [
   route('POST', '/api/my-events', myItems('E')),
   route('POST', '/api/my-products', myItems('P')),
   route('POST', '/api/my-services', myItems('S')),
+  route('DELETE', '/api/delete-service/:id', deleteItem),
 ];

@@ -65,8 +65,9 @@ export interface RecordItemProps {
   actions?: readonly RecordAction[];
   /** Drawn above the lines. */
   heading?: ReactNode;
-  /** Drawn beside the lines, on their left. */
+  /** Drawn beside the lines, on their left unless `pictureSide` says otherwise. */
   picture?: ReactNode;
+  pictureSide?: 'left' | 'right';
   /** The rule under the lines; drawn unless turned off. */
   separator?: boolean;
   /**
@@ -111,6 +112,7 @@ function RecordItemCard({
   actions = [],
   heading,
   picture,
+  pictureSide = 'left',
   separator = true,
   hidden,
   onHide,
@@ -188,8 +190,9 @@ function RecordItemCard({
       {heading}
       {picture ? (
         <View style={styles.withPicture}>
-          {picture}
+          {pictureSide === 'left' ? picture : null}
           {body}
+          {pictureSide === 'right' ? picture : null}
         </View>
       ) : (
         body

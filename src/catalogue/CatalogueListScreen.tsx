@@ -1,0 +1,139 @@
+// The company's events, products and services: one page each, filtered by
+// name as the user types, reloaded each time the list comes into view.
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { Images } from '../assets';
+import type { RootScreenProps, RootStackParamList } from '../core/routes';
+import type { CatalogueItem } from '../core/types';
+import { AdminHeader } from '../ui/AdminHeader';
+import { colors } from '../ui/colors';
+import { SearchBox } from '../ui/form/SearchBox';
+import { useList, VirtualList } from '../ui/list';
+import { useHiddenRecords } from '../ui/record';
+import { space } from '../ui/spacing';
+import { ToastService } from '../ui/ToastService';
+import { CatalogueCard } from './catalogueCards';
+import {
+  CATALOGUE_LISTS,
+  type CatalogueKind,
+  listedRecords,
+  lookUpRecord,
+  type OpenTarget,
+  PAGE_SIZE,
+  recordKey,
+  recordsNamed,
+} from './catalogueLists';
+
+type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'goBack'>;
+
+/**
+ * "Details" and "Edit": look the record up, then open the screen with it. One
+ * lookup per record at a time, and nothing opens once the list is out of view.
+ */
+function useRecordOpener(navigation: Navigation, inView: RefObject<boolean>) {
+  const running = useRef(new Set<string>());
+  return useCallback(
+    (kind: CatalogueKind, item: CatalogueItem, target: OpenTarget) => {
+      const key = String(item.id);
+      if (running.current.has(key)) return;
+      running.current.add(key);
+      void lookUpRecord(kind, item.slug).then((outcome) => {
+        running.current.delete(key);
+        if ('error' in outcome) ToastService.error(outcome.error);
+        else if (inView.current) {
+          // Every target route takes the record as `item`.
+          navigation.navigate(CATALOGUE_LISTS[kind].opens[target] as 'SingleEventDetails', { item: outcome.item });
+        }
+      });
+    },
+    [navigation, inView],
+  );
+}
+
+type Props = { kind: CatalogueKind; navigation: Navigation };
+
+export function CatalogueListScreen({ kind, navigation }: Props) {
+  const list = CATALOGUE_LISTS[kind];
+  const { hidden, hide } = useHiddenRecords();
+  const [loadsRunning, setLoadsRunning] = useState(0);
+
+  const load = useCallback(async () => {
+    const counted = list.spinnerOnEveryLoad;
+    if (counted) setLoadsRunning((n) => n + 1);
+    try {
+      const records = listedRecords((await list.load({ limit: PAGE_SIZE, offset: 0 })).data);
+      return records ? { items: records } : null;
+    } finally {
+      if (counted) setLoadsRunning((n) => n - 1);
+    }
+  }, [list]);
+  const { items, loading, reload } = useList<CatalogueItem>({ load, loadOnOpen: false });
+
+  const inView = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      inView.current = true;
+      reload();
+      return () => {
+        inView.current = false;
+      };
+    }, [reload]),
+  );
+
+  // The text filters the records loaded when it was typed; a reload shows all
+  // that it brought, with the text left in the box, until the text changes.
+  const [search, setSearch] = useState<{ text: string; over: CatalogueItem[] | null }>({ text: '', over: null });
+  const onSearch = useCallback((text: string) => setSearch({ text, over: items }), [items]);
+
+  const rows = useMemo(() => {
+    const shown = search.over === items ? recordsNamed(items, search.text) : items;
+    return hidden.size === 0 ? shown : shown.filter((record) => !hidden.has(String(record.id)));
+  }, [items, search, hidden]);
+
+  const onOpen = useRecordOpener(navigation, inView);
+  const onHide = useCallback((item: CatalogueItem) => hide(String(item.id)), [hide]);
+  const renderItem: ListRenderItem<CatalogueItem> = useCallback(
+    ({ item }) => <CatalogueCard kind={kind} item={item} onOpen={onOpen} onHide={onHide} />,
+    [kind, onOpen, onHide],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AdminHeader navigation={navigation} title={list.title} />
+      <VirtualList<CatalogueItem>
+        testID="catalogue-list"
+        header={
+          <View style={styles.search}>
+            <SearchBox isSearchBar icon={Images.icons.search} placeholder={list.placeholder} onChangeText={onSearch} />
+          </View>
+        }
+        loading={loading || loadsRunning > 0}
+        data={rows}
+        keyExtractor={recordKey}
+        renderItem={renderItem}
+        contentContainerStyle={styles.rows}
+      />
+    </View>
+  );
+}
+
+export function CompanyManageEventsScreen({ navigation }: RootScreenProps<'CompanyManageEvents'>) {
+  return <CatalogueListScreen kind="events" navigation={navigation} />;
+}
+
+export function CompanyManageProductsScreen({ navigation }: RootScreenProps<'CompanyManageProducts'>) {
+  return <CatalogueListScreen kind="products" navigation={navigation} />;
+}
+
+export function CompanyManageServicesScreen({ navigation }: RootScreenProps<'CompanyManageServices'>) {
+  return <CatalogueListScreen kind="services" navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  search: { marginHorizontal: space.md },
+  rows: { paddingBottom: space.lg },
+});

@@ -1,0 +1,115 @@
+// The frame of the read-only detail screens: header, one white card, and the
+// label-and-value lines it holds.
+import type { ReactNode } from 'react';
+import { Image as PlatformImage, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { AdminHeader } from '../AdminHeader';
+import type { HeaderNavigation } from '../BackRow';
+import { colors } from '../colors';
+import { fonts } from '../fonts';
+import { ScaledFontSize, Size } from '../Sizing';
+import { space } from '../spacing';
+import { cardShadow } from './cardShadow';
+import { isPresent, type RecordValue } from './RecordItem';
+
+/** A non-empty text with its first character raised; any other value as it came. */
+export function capitalize<T>(value: T): T {
+  if (typeof value !== 'string' || value === '') return value;
+  return (value.charAt(0).toUpperCase() + value.slice(1)) as T;
+}
+
+export interface RowProps {
+  label?: string;
+  value?: RecordValue;
+}
+
+/** One line of a detail card: the label on the left, the value on the right, each drawn only when given. */
+export function Row({ label, value }: RowProps) {
+  return (
+    <View style={styles.row}>
+      {label ? <Text style={styles.label}>{`${capitalize(label)}:`}</Text> : null}
+      {isPresent(value) ? (
+        <Text style={styles.value} numberOfLines={4}>
+          {String(capitalize(value))}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The record's picture, drawn by the platform's image view itself: this one
+ * picture skips the kit's cache and its request header.
+ */
+export function DetailsPicture({ uri }: { uri: string }) {
+  return (
+    <View style={styles.picture} testID="details-picture">
+      <PlatformImage source={{ uri }} resizeMode="cover" style={styles.pictureFill} />
+    </View>
+  );
+}
+
+export interface RecordDetailsScreenProps {
+  navigation: HeaderNavigation;
+  title: string;
+  /** Drawn above the lines; nothing, and no space, without it. */
+  pictureUri?: string | null;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** Header with the back control over a scrolling card of lines. */
+export function RecordDetailsScreen({ navigation, title, pictureUri, children, testID }: RecordDetailsScreenProps) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <AdminHeader navigation={navigation} title={title} backEnabled />
+      <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.card} testID="details-card">
+          {pictureUri ? <DetailsPicture uri={pictureUri} /> : null}
+          {children}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1, marginHorizontal: space.md, marginTop: space.md },
+  content: { paddingTop: space.md, paddingBottom: space.lg },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: Size(10),
+    padding: space.md,
+    ...cardShadow,
+  },
+  picture: {
+    width: Size(100),
+    height: Size(100),
+    borderRadius: Size(4),
+    overflow: 'hidden',
+    backgroundColor: colors.backdrop,
+    marginBottom: space.sm,
+  },
+  pictureFill: { width: '100%', height: '100%' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginVertical: space.xs,
+  },
+  label: {
+    fontFamily: fonts.semiBold,
+    fontSize: ScaledFontSize(11),
+    color: colors.black,
+    marginRight: space.sm,
+  },
+  value: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: ScaledFontSize(11),
+    color: colors.black,
+    textAlign: 'right',
+  },
+});
