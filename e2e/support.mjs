@@ -154,3 +154,65 @@ export function sharedBrowser() {
   });
   return () => browser;
 }
+
+/** The next `count` (1) requests to `path` get `status` and `body` instead of their answer. */
+export function planFailure({ path, status, body, method = 'POST', count = 1 }) {
+  return hook('POST', '/__test/fail-next', { path, status, body, method, count });
+}
+
+/** The requests the server has seen that carried `token` as their bearer. */
+export async function requestsOf(token) {
+  return (await serverRequests()).filter((r) => r.headers.authorization === `Bearer ${token}`);
+}
+
+/** Polls `read` until it gives something truthy (a request has reached the server, say). */
+export async function eventually(read, { timeout = 10_000, interval = 100 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (value) return value;
+    if (Date.now() > end) return value;
+    await new Promise((done) => setTimeout(done, interval));
+  }
+}
+
+/** A call to the API outside the page, form-encoded, as the account of `token`. */
+export async function callApi(token, method, path, fields) {
+  const reply = await fetch(baseURL + path, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(fields ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+    },
+    body: fields ? new URLSearchParams(fields).toString() : undefined,
+  });
+  return reply.json();
+}
+
+/**
+ * A company with a stored sign-in of a fresh seeded token, on its workspace:
+ * the token tells this road's requests apart from those of the roads that run beside it.
+ */
+export async function openCompanyApp(browser, road, username = 'acme') {
+  const { access_token: token, user } = await seedToken(username);
+  const opened = await openApp(browser, road, { storage: storedSignIn(user, token) });
+  await opened.page.getByTestId('tab-AddNew').waitFor({ timeout: LAUNCH_TIMEOUT });
+  return { ...opened, token, user };
+}
+
+/** Presses a button of the shown dialog (the kit's alert layer) by its text. */
+export async function answerDialog(page, buttonText) {
+  const dialog = page.getByTestId('alert');
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: buttonText, exact: true }).click();
+}
+
+/**
+ * The whole text of the toast ("✅ ..." or "❌ ...") once one holding `part` shows:
+ * an earlier toast may still be on screen when the next action's comes.
+ */
+export async function toastText(page, part, { timeout = 10_000 } = {}) {
+  const toast = page.getByTestId('toast').filter({ hasText: part });
+  await toast.waitFor({ timeout });
+  return toast.innerText();
+}
