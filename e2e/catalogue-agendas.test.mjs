@@ -8,7 +8,6 @@ import {
   callApi,
   eventually,
   fill,
-  launchBrowser,
   openCompanyApp,
   requestsOf,
   sharedBrowser,
@@ -24,24 +23,6 @@ async function openMenu(page) {
   await page.getByTestId('tab-SideBar').click();
   await page.getByTestId('tab-SideBar').and(page.locator('[aria-selected="true"]')).waitFor();
 }
-
-/** Whether the SideBar tab holds the company menu yet (it is being built beside these roads). */
-async function menuIsBuilt() {
-  const probe = await launchBrowser();
-  try {
-    const { page } = await openCompanyApp(probe, 'agenda-menu-probe');
-    await openMenu(page);
-    return await page
-      .getByText('Manage Multiple Agenda', { exact: true })
-      .first()
-      .waitFor({ timeout: 3000 })
-      .then(() => true, () => false);
-  } finally {
-    await probe.close();
-  }
-}
-
-const menuBuilt = await menuIsBuilt();
 
 /** A menu entry by its text; the menu stays in the page under the screens it opens. */
 async function openFromMenu(page, entry, title) {
@@ -71,7 +52,6 @@ async function storedAgendas(token) {
 describe('agendas from the company menu', () => {
   test(
     'an agenda is added, edited and deleted from its list',
-    { skip: !menuBuilt && 'the company menu ("Manage Multiple Agenda") is not built yet' },
     async () => {
       const { page, shot, errors, token } = await openCompanyApp(browser(), 'agenda-crud');
       await openMenu(page);

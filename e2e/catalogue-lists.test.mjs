@@ -32,18 +32,9 @@ async function signedInCompany(road, userName = 'acme') {
   return { ...app, token };
 }
 
-/** Whether the side-menu tab holds the company menu (its first entry is "Dashboard"). */
-async function menuBuilt(page) {
-  await page.getByTestId('tab-SideBar').click();
-  const found = await text(page, 'Dashboard')
-    .waitFor({ timeout: 3000 })
-    .then(() => true, () => false);
-  return found;
-}
-
 /**
- * Opens a route over the shell as the app's own navigation would. Stands in for
- * screens no other screen opens yet: it finds the tab bar's navigation prop in
+ * Opens a route over the shell as the app's own navigation would, for a screen
+ * no menu entry or button opens: it finds the tab bar's navigation prop in
  * React's tree and navigates from there.
  */
 async function navigateInApp(page, route) {
@@ -62,14 +53,10 @@ async function navigateInApp(page, route) {
   assert.ok(done, `navigated to ${route}`);
 }
 
-/** Opens a catalogue list: through its menu entry once the menu is there, else straight away. */
+/** Opens a catalogue list through its side-menu entry. */
 async function openList(page, route) {
-  if (await menuBuilt(page)) {
-    await text(page, MENU_ENTRY[route]).click();
-  } else {
-    await page.getByTestId('tab-Home').click();
-    await navigateInApp(page, route);
-  }
+  await page.getByTestId('tab-SideBar').click();
+  await text(page, MENU_ENTRY[route]).click();
   await page.getByTestId('catalogue-list').waitFor({ timeout: 15_000 });
 }
 

@@ -7,7 +7,6 @@ import {
   LAUNCH_TIMEOUT,
   baseURL,
   fill,
-  launchBrowser,
   openApp,
   seedToken,
   serverRequests,
@@ -25,26 +24,6 @@ async function openCompany(browser, road) {
   return { ...opened, token };
 }
 
-/** Whether the SideBar tab shows the company's side menu yet (its "Dashboard" entry). */
-async function sideBarShowsDashboard() {
-  const browser = await launchBrowser();
-  try {
-    const { page, context } = await openCompany(browser, 'menu-probe');
-    await page.getByTestId('tab-SideBar').click();
-    const shown = await text(page, 'Dashboard')
-      .waitFor({ timeout: 5000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    await context.close();
-    return shown;
-  } finally {
-    await browser.close();
-  }
-}
-
-const menuBuilt = await sideBarShowsDashboard();
 const browser = sharedBrowser();
 
 /**
@@ -86,7 +65,7 @@ const reloads = async () =>
   (await serverRequests()).filter((r) => r.method === 'GET' && r.path === '/api/connected-companies').length;
 
 describe('connected customers', () => {
-  test('the company blocks a customer, activates it again and disconnects it', { skip: !menuBuilt }, async () => {
+  test('the company blocks a customer, activates it again and disconnects it', async () => {
     const { lastName, email } = await connectedCustomer();
     const { page, shot, errors, token } = await openCompany(browser(), 'company-customers');
     const id = await connectionId(token, email);
