@@ -3,6 +3,8 @@ import React from 'react';
 
 import { Images } from '../assets';
 import type { RootScreenProps } from '../core/routes';
+import { MyProfileScreen } from '../ui/account/MyProfileScreen';
+import { NotificationsScreen } from '../ui/notifications/NotificationsScreen';
 import { workspaceTabs } from '../ui/workspace/tabs';
 import { WorkspaceAppScreen } from '../ui/workspace/WorkspaceAppScreen';
 import { AddNewScreen } from './AddNewScreen';
@@ -10,7 +12,12 @@ import { DashboardScreen } from './DashboardScreen';
 
 const companyTabs = workspaceTabs(
   { name: 'AddNew', title: 'Add New', icon: Images.icons.navigationPlus },
-  { Home: DashboardScreen, AddNew: AddNewScreen },
+  {
+    Home: DashboardScreen,
+    Notifications: NotificationsScreen,
+    AddNew: AddNewScreen,
+    MyProfile: MyProfileScreen,
+  },
 );
 
 export function CompanyAppScreen(_props: RootScreenProps<'CompanyApp'>) {
