@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { BodyPart } from './body';
 import { sendJson } from './http';
+import { notificationHook } from './routes/notifications';
 import type { Store } from './store';
 import { userView } from './views';
 
@@ -86,5 +87,7 @@ export function testHook(
     });
     return sendJson(res, 200, { status: 'success' });
   }
+  const notified = method === 'POST' ? notificationHook(store, path, fields) : null;
+  if (notified) return sendJson(res, notified.status, notified.body);
   sendJson(res, 404, { status: 'error', message: 'Unknown test hook.' });
 }
