@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import type { BodyPart } from './body';
 import { sendJson } from './http';
 import { seedItems } from './seedItems';
+import { notificationHook } from './routes/notifications';
 import type { Store } from './store';
 import { userView } from './views';
 
@@ -92,5 +93,7 @@ export function testHook(
     if (!seeded.ok) return sendJson(res, seeded.status, { status: 'error', message: seeded.message });
     return sendJson(res, 200, { status: 'success', data: seeded.ids });
   }
+  const notified = method === 'POST' ? notificationHook(store, path, fields) : null;
+  if (notified) return sendJson(res, notified.status, notified.body);
   sendJson(res, 404, { status: 'error', message: 'Unknown test hook.' });
 }

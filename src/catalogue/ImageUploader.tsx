@@ -15,7 +15,7 @@ import { space } from '../ui/spacing';
 import { ImageLibrarySheet } from './ImageLibrarySheet';
 import { useImageLibrary } from './imageUploader/useImageLibrary';
 import type { ImageUploaderProps } from './imageUploaderProps';
-import { pickFromCamera, pickFromGallery } from './pickImages';
+import { pickFromCamera, pickFromGallery } from '../ui/media/pickImages';
 import { keptImageUri, removeByPath, toggleLibraryPick } from './pictureLists';
 import type { KeptImage, PickedImage } from './types';
 

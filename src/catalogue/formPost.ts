@@ -1,9 +1,16 @@
-// The catalogue editors' save: one multipart POST straight to the server
-// origin, outside the REST client: the bearer header alone, no retry, no
-// time-out, no sign-out rule. The reply body decides, whatever its status code.
-import type { ApiReply, PickedImage } from '../core/types';
-import { appendFile } from './appendFile';
+// The catalogue editors' save: one multipart POST of the pictures and the
+// kind's text parts, sent by the app's multipart routine (bearer alone, no
+// retry, no sign-out rule; the reply body decides).
+import {
+  createMultipartPost,
+  type MultipartOutcome,
+  type MultipartPostOptions,
+} from '../core/api/multipartPost';
+import type { PickedImage } from '../core/types';
 import type { KeptImage, MultipartPart, TextPart } from './types';
+
+export { createMultipartPost, isSafePath } from '../core/api/multipartPost';
+export type { MultipartOutcome, MultipartPostFn, MultipartPostOptions } from '../core/api/multipartPost';
 
 export interface CatalogueFormPostRequest {
   /** Operation path, "/api/..." (ids already encoded as path segments). */
@@ -19,19 +26,9 @@ export interface CatalogueFormPostRequest {
 export type CatalogueFormPostOutcome =
   /** Neither a kept nor a new picture: nothing was sent. */
   | { kind: 'no-picture' }
-  | { kind: 'success'; reply: ApiReply }
-  /** A readable reply whose `status` is not "success". */
-  | { kind: 'refusal'; reply: ApiReply }
-  /** No reply, a reply that is not a JSON object, or a picture that could not be read. */
-  | { kind: 'failure' };
+  | MultipartOutcome;
 
-export interface CatalogueFormPostOptions {
-  baseURL: string;
-  /** The signed-in user's token, read when each post is sent. */
-  token: () => string | null | undefined;
-  /** Defaults to the global fetch, looked up per post. */
-  fetch?: typeof fetch;
-}
+export type CatalogueFormPostOptions = MultipartPostOptions;
 
 export function hasPicture(newPicks: readonly PickedImage[], kept: readonly KeptImage[]): boolean {
   return newPicks.length > 0 || kept.length > 0;
@@ -53,46 +50,13 @@ export function imageParts(newPicks: readonly PickedImage[], kept: readonly Kept
   ];
 }
 
-function isSafePath(path: string): boolean {
-  if (!path.startsWith('/')) return false;
-  return !path
-    .split('/')
-    .slice(1)
-    .some((part) => part === '' || part === '.' || part === '..');
-}
-
-function asReply(text: string): ApiReply | null {
-  try {
-    const body: unknown = JSON.parse(text);
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as ApiReply) : null;
-  } catch {
-    return null;
-  }
-}
-
 export function createCatalogueFormPost(options: CatalogueFormPostOptions) {
+  const send = createMultipartPost(options);
   return async function CatalogueFormPost(
     request: CatalogueFormPostRequest,
   ): Promise<CatalogueFormPostOutcome> {
     if (!hasPicture(request.newPicks, request.kept)) return { kind: 'no-picture' };
-    // An empty or dot segment would post to another operation.
-    if (!isSafePath(request.path)) return { kind: 'failure' };
-    try {
-      const form = new FormData();
-      for (const part of [...imageParts(request.newPicks, request.kept), ...request.parts.map(toPart)]) {
-        if (part.kind === 'file') await appendFile(form, part.name, part.file);
-        else form.append(part.name, part.value);
-      }
-      const token = options.token();
-      const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-      const send = options.fetch ?? globalThis.fetch;
-      const response = await send(`${options.baseURL}${request.path}`, { method: 'POST', headers, body: form });
-      const reply = asReply(await response.text());
-      if (!reply) return { kind: 'failure' };
-      return reply.status === 'success' ? { kind: 'success', reply } : { kind: 'refusal', reply };
-    } catch {
-      return { kind: 'failure' };
-    }
+    return send(request.path, [...imageParts(request.newPicks, request.kept), ...request.parts.map(toPart)]);
   };
 }
 

@@ -18,17 +18,7 @@ export type { PickedImage };
 /** One text part of a multipart body: name, then value. */
 export type TextPart = readonly [name: string, value: string];
 
-/** A file part as the platform layer turns it into a FormData entry. */
-export interface UploadFile {
-  /** Local address of the picture (file://, content://, blob: or data:). */
-  uri: string;
-  name: string;
-  type: string;
-}
-
-export type MultipartPart =
-  | { kind: 'text'; name: string; value: string }
-  | { kind: 'file'; name: string; file: UploadFile };
+export type { MultipartPart, UploadFile } from '../core/api/multipartPost';
 
 /** The signed-in account as a catalogue post reads it. */
 export interface PostingUser {

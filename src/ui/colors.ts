@@ -50,6 +50,12 @@ export const colors = {
   copied: '#46b978',
   /** The calendar colour every event is saved with. */
   eventCalendar: '#f00000',
+  /** The border of a notification card. */
+  notificationBorder: '#e5e5e5',
+  /** The date on a notification card. */
+  notificationDate: '#969696',
+  /** The border of a settings row. */
+  settingBorder: '#e3e3e3',
 } as const;
 
 export type ColorName = keyof typeof colors;

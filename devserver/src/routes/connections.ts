@@ -1,5 +1,6 @@
 import { connectionView } from '../views';
 import { type Handler, notFound, ok, onlyCustomer, page, refuse, route, type Route, text } from './kit';
+import { notifyConnected } from './notifications';
 
 // Connections between companies and customers, made with a company's codes.
 
@@ -34,6 +35,7 @@ const connectCompany: Handler = ({ store, fields, account }) => {
       status: 1,
     });
   }
+  notifyConnected(store, code.company_id, account);
   return ok({ message: 'Company connected successfully.' });
 };
 

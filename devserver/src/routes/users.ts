@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { type Account, checkPassword, hashPassword } from '../store';
 import { absolute, userView } from '../views';
 import { type Handler, MAX_PICTURE_BYTES, ok, page, pictureType, refuse, route, type Route, text } from './kit';
+import { notifyConnected } from './notifications';
 
 // Users and sign-in: login, sign-up, password recovery, the account record, its
 // profile and password, and the account's subscriptions.
@@ -106,6 +107,7 @@ const register: Handler = ({ store, fields }) => {
       code: code.code,
       status: 1,
     });
+    notifyConnected(store, code.company_id, account);
   }
   return ok({ message: 'Registration successful. Please verify your email.' });
 };

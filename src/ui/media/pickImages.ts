@@ -1,4 +1,4 @@
-// The device's camera and gallery, as the picture block uses them. The image
+// The device's camera and gallery, as the picture pickers use them. The image
 // picker has a browser layer of its own (a hidden file input), so one file
 // serves every platform.
 import {
@@ -9,7 +9,7 @@ import {
   type ImagePickerResult,
 } from 'expo-image-picker';
 
-import type { PickedImage } from './types';
+import type { PickedImage } from '../../core/types';
 
 // The picker's filter is only a hint in a browser's file dialog ("All files"),
 // so what comes back is checked as well: the uploads are sent as pictures.
@@ -36,12 +36,17 @@ export async function pickFromCamera(): Promise<PickedImage[]> {
   }
 }
 
-/** Several pictures from the gallery, in the order the picker returns them; nothing when cancelled or failed. */
-export async function pickFromGallery(): Promise<PickedImage[]> {
+export interface GalleryOptions {
+  /** Several pictures at once (the default) or a single one. */
+  multiple?: boolean;
+}
+
+/** Pictures from the gallery, in the order the picker returns them; nothing when cancelled or failed. */
+export async function pickFromGallery({ multiple = true }: GalleryOptions = {}): Promise<PickedImage[]> {
   try {
     // The system's photo picker needs no library permission of its own.
     return picksOf(
-      await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, allowsEditing: false }),
+      await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: multiple, allowsEditing: false }),
     );
   } catch {
     return [];
