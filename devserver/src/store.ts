@@ -116,6 +116,26 @@ export interface CartRecord {
   quantity: number;
 }
 
+/** A customer's request for a service slot ("S") or a place at an event ("E"). */
+export interface BookingRecord {
+  id: number;
+  kind: 'S' | 'E';
+  /** "ORD-…" for a service, "REQ-…" for an event. */
+  number: string;
+  user_id: number;
+  company_id: number;
+  service_id: number;
+  /** The booked start, "YYYY-MM-DD HH:mm:ss" (an event's day at midnight). */
+  datetime: string;
+  adult?: number;
+  child?: number;
+  company_code: string | null;
+  message: string;
+  /** 0 waiting for the company, 1 accepted. */
+  status: number;
+  created_at: string;
+}
+
 export interface Upload {
   mimeType: string;
   data: Buffer;
@@ -131,6 +151,7 @@ export interface Records {
   codes: CodeRecord[];
   connections: ConnectionRecord[];
   cart: CartRecord[];
+  bookings: BookingRecord[];
 }
 
 const collections: (keyof Records)[] = [
@@ -143,6 +164,7 @@ const collections: (keyof Records)[] = [
   'codes',
   'connections',
   'cart',
+  'bookings',
 ];
 
 export const defaultFixturesDir = join(__dirname, '..', 'fixtures');

@@ -3,6 +3,7 @@ import { bookingRoutes } from './bookings';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { connectionRoutes } from './connections';
+import { customerBookingRoutes } from './customerBookings';
 import type { Route } from './kit';
 import { libraryRoutes } from './library';
 import { notificationRoutes } from './notifications';
@@ -20,6 +21,7 @@ export const routes: Route[] = [
   ...libraryRoutes,
   ...connectionRoutes,
   ...bookingRoutes,
+  ...customerBookingRoutes,
   ...cartRoutes,
   ...notificationRoutes,
 ];
