@@ -75,7 +75,7 @@ test('first start: intro after the launch wait, then a customer signs in for goo
   await fill(page, 'Password', 'secret123');
   await loginButton.click();
   await page.getByTestId('tab-Cart').waitFor({ timeout: 15_000 });
-  await text(page, 'Home').waitFor();
+  await page.getByTestId('home-scroll').waitFor();
   await shot('customer-app-home');
 
   // A reset to the workspace alone: no sign-in screen is left to go back to.

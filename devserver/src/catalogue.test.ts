@@ -323,10 +323,11 @@ describe('the service editor posts', () => {
       ['The user id and account number must be those of the signed-in company.'],
     ],
   ])('an add with %s is refused and stores nothing', async (_, fault, status, errors) => {
+    const held = server.store.records.items.length;
     const reply = await postParts(await tokenOf('acme'), '/api/add-service', fault(serviceParts()));
     expect(reply.status).toBe(status);
     expect(reply.json).toEqual({ status: 'error', message: errors[0], errors });
-    expect(server.store.records.items).toHaveLength(13);
+    expect(server.store.records.items).toHaveLength(held);
     expect(server.store.uploads.size).toBe(0);
   });
 

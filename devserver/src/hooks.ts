@@ -4,7 +4,7 @@ import type { BodyPart } from './body';
 import { sendJson } from './http';
 import { seedItems } from './seedItems';
 import { notificationHook } from './routes/notifications';
-import type { Store } from './store';
+import type { Account, Store } from './store';
 import { userView } from './views';
 
 // The /__test/* hooks, on only when the server was started for tests: they
@@ -74,6 +74,11 @@ export function testHook(
     account.email_verified_at = new Date().toISOString();
     return sendJson(res, 200, { status: 'success' });
   }
+  if (method === 'POST' && path === '/__test/seed-company') {
+    const seeded = seedCompany(store, fields);
+    if (!seeded) return sendJson(res, 422, { status: 'error', message: 'A user name (letters, digits, "-") is required.' });
+    return sendJson(res, 200, { status: 'success', ...seeded });
+  }
   if (method === 'POST' && path === '/__test/fail-next') {
     const status = Number(fields.status);
     if (typeof fields.path !== 'string' || !(status >= 100 && status <= 599)) {
@@ -96,4 +101,79 @@ export function testHook(
   const notified = method === 'POST' ? notificationHook(store, path, fields) : null;
   if (notified) return sendJson(res, notified.status, notified.body);
   sendJson(res, 404, { status: 'error', message: 'Unknown test hook.' });
+}
+
+/**
+ * A company that only the tests know (not featured, in no category) with
+ * `services` bookable services and a code of type G, made on first use;
+ * later calls add services. Returns its user name, its code and how many
+ * services it has.
+ */
+function seedCompany(store: Store, fields: Record<string, unknown>) {
+  const userName = typeof fields.user_name === 'string' ? fields.user_name : '';
+  if (!/^[a-z0-9-]{2,40}$/.test(userName)) return null;
+  const count = Math.min(Math.max(Number(fields.services) || 0, 0), 1000);
+  let company = store.accountByUserName(userName);
+  if (!company) {
+    const id = store.nextId();
+    company = {
+      id,
+      user_type: '2',
+      user_name: userName,
+      password: null,
+      name: `Studio ${userName}`,
+      first_name: 'Sam',
+      last_name: 'Seed',
+      email: `${userName}@example.com`,
+      phone: null,
+      country_code: null,
+      email_verified_at: '2024-01-01T00:00:00.000000Z',
+      created_at: '2024-01-01T00:00:00.000000Z',
+      accNum: `ACC${id}`,
+      image: 'images/avatar.png',
+      address: null,
+      company: { id, name: `Studio ${userName}`, image: 'images/avatar.png' },
+    } satisfies Account;
+    store.records.users.push(company);
+    store.records.codes.push({
+      code: `${userName.toUpperCase()}-G`,
+      company_id: id,
+      code_type: 'G',
+      discount_type: 'F',
+      amount: '5',
+    });
+  }
+  const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+  for (let n = 0; n < count; n += 1) {
+    const id = store.nextId();
+    store.records.items.push({
+      id,
+      company_id: company.id,
+      type: 'S',
+      slug: `${userName}-service-${id}`,
+      serviceNum: `SRV-${id}`,
+      name: `Session ${id}`,
+      description: '<p>A seeded session.</p>',
+      price: '10.00',
+      max_request: '4',
+      status: 1,
+      price_show: 'A',
+      agenda_ids: [],
+      category_id: 1,
+      sub_category_id: 8,
+      images: [n % 2 ? 'images/service.png' : 'images/library-studio.png'],
+      availabilities: days.map((day) => ({
+        day,
+        from_time: '09:00:00',
+        to_time: '17:00:00',
+        break_start: null,
+        break_end: null,
+        length: '01:00',
+      })),
+      created_at: '2024-01-01T00:00:00.000000Z',
+    });
+  }
+  const services = store.records.items.filter((i) => i.company_id === company.id && i.type === 'S').length;
+  const code = store.records.codes.find((c) => c.company_id === company.id)?.code ?? null;
+  return { user_name: userName, code, services };
 }

@@ -12,6 +12,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
+// How many records the fixtures hold; a refused call leaves exactly these.
+let fixtureItems = 0;
+beforeEach(() => {
+  fixtureItems = server.store.records.items.length;
+});
+
 async function tokenOf(username: string): Promise<string> {
   return (await send(server.url, 'POST', '/api/login', form({ username, password: 'secret123' }))).json.access_token;
 }
@@ -107,12 +113,12 @@ describe('the delete', () => {
     const reply = await del(await tokenOf(who), `/api/delete-service/${id}`);
     expect(reply.status).toBe(status);
     expect(reply.json.status).toBe('error');
-    expect(server.store.records.items).toHaveLength(13);
+    expect(server.store.records.items).toHaveLength(fixtureItems);
   });
 
   test('without a token nothing goes', async () => {
     expect((await send(server.url, 'DELETE', '/api/delete-service/101')).status).toBe(401);
-    expect(server.store.records.items).toHaveLength(13);
+    expect(server.store.records.items).toHaveLength(fixtureItems);
   });
 });
 
@@ -139,6 +145,6 @@ describe('the bulk seeding hook', () => {
     [{ user_name: 'acme', type: 'X', count: 3 }, 422],
   ])('%j is refused with %i', async (body, status) => {
     expect((await hook('/__test/seed-items', body)).status).toBe(status);
-    expect(server.store.records.items).toHaveLength(13);
+    expect(server.store.records.items).toHaveLength(fixtureItems);
   });
 });

@@ -158,6 +158,23 @@ export interface CartRecord {
   quantity: number;
 }
 
+/** A customer's request for a slot of a service. */
+export interface BookingRecord {
+  id: number;
+  /** "ORD-…". */
+  number: string;
+  user_id: number;
+  company_id: number;
+  service_id: number;
+  /** The booked start, "YYYY-MM-DD HH:mm:ss". */
+  datetime: string;
+  company_code: string | null;
+  message: string;
+  /** A booking status: 2 waiting for the company, 1 confirmed. */
+  status: number;
+  created_at: string;
+}
+
 export interface Upload {
   mimeType: string;
   data: Buffer;
@@ -175,6 +192,7 @@ export interface Records {
   cart: CartRecord[];
   orders: OrderRecord[];
   eventBookings: EventBookingRecord[];
+  bookings: BookingRecord[];
 }
 
 const collections: (keyof Records)[] = [
@@ -189,6 +207,7 @@ const collections: (keyof Records)[] = [
   'cart',
   'orders',
   'eventBookings',
+  'bookings',
 ];
 
 export const defaultFixturesDir = join(__dirname, '..', 'fixtures');

@@ -55,9 +55,15 @@ function hhmm(total: number): string {
   return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
 }
 
-/** Bookable start times per weekday, derived from a service's weekly hours. */
+const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+/**
+ * Bookable start times per weekday, derived from a service's weekly hours: the
+ * opening hours stepped by the slot length, slots that cross the break left
+ * out. Every weekday has an entry; a day the service is not open has none.
+ */
 export function slotsOf(item: Item): Record<string, { from: string; to: string }[]> {
-  const slots: Record<string, { from: string; to: string }[]> = {};
+  const slots: Record<string, { from: string; to: string }[]> = Object.fromEntries(WEEKDAYS.map((day) => [day, []]));
   for (const a of item.availabilities ?? []) {
     const start = minutes(a.from_time);
     const end = minutes(a.to_time);

@@ -6,8 +6,12 @@ import type { RootScreenProps } from '../core/routes';
 import { colors } from '../ui/colors';
 import { workspaceTabs } from '../ui/workspace/tabs';
 import { WorkspaceAppScreen } from '../ui/workspace/WorkspaceAppScreen';
+import { HomeScreen } from './HomeScreen';
 
-const customerTabs = workspaceTabs({ name: 'Cart', title: 'Cart', icon: Images.icons.cart });
+const customerTabs = workspaceTabs(
+  { name: 'Cart', title: 'Cart', icon: Images.icons.cart },
+  { Home: HomeScreen },
+);
 
 export function CustomerAppScreen(_props: RootScreenProps<'CustomerApp'>) {
   return <WorkspaceAppScreen tabs={customerTabs} inactiveTint={colors.tabInactive} />;

@@ -2,23 +2,28 @@
 // not built yet shows the placeholder.
 import type { CustomerRoute, ScreenTable } from '../core/routes';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { CustomerBookEventScreen, CustomerBookServiceScreen } from './BookingFormScreen';
+import { CustomerBookEventSuccessScreen, CustomerBookServiceSuccessScreen } from './BookingSuccessScreen';
+import { CompanyDetailsScreen } from './CompanyDetailsScreen';
+import { CustomerCompanyFollowScreen } from './CompanyFollowScreen';
 import { CustomerAppScreen } from './CustomerAppScreen';
+import { CustomerEventDetailsScreen, CustomerServiceDetailsScreen } from './ListingDetailsScreen';
 
 export const screens: ScreenTable<CustomerRoute> = {
   CustomerApp: CustomerAppScreen,
   CustomerListEvents: PlaceholderScreen,
   CustomerListCompanies: PlaceholderScreen,
-  CustomerCompanyDetails: PlaceholderScreen,
-  CustomerServiceDetails: PlaceholderScreen,
-  CustomerBookService: PlaceholderScreen,
-  CustomerBookEvent: PlaceholderScreen,
-  CustomerBookEventSuccess: PlaceholderScreen,
-  CustomerCompanyFollow: PlaceholderScreen,
+  CustomerCompanyDetails: CompanyDetailsScreen,
+  CustomerServiceDetails: CustomerServiceDetailsScreen,
+  CustomerBookService: CustomerBookServiceScreen,
+  CustomerBookEvent: CustomerBookEventScreen,
+  CustomerBookEventSuccess: CustomerBookEventSuccessScreen,
+  CustomerCompanyFollow: CustomerCompanyFollowScreen,
   CustomerBookingRequests: PlaceholderScreen,
   CustomerEventRequests: PlaceholderScreen,
-  CustomerBookServiceSuccess: PlaceholderScreen,
+  CustomerBookServiceSuccess: CustomerBookServiceSuccessScreen,
   CustomerUpdateProfile: PlaceholderScreen,
-  CustomerEventDetails: PlaceholderScreen,
+  CustomerEventDetails: CustomerEventDetailsScreen,
   CustomerServiceBookingDetails: PlaceholderScreen,
   CustomerManageSubscriptions: PlaceholderScreen,
   CustomerManageCodes: PlaceholderScreen,

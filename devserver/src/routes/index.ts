@@ -5,6 +5,7 @@ import { catalogueRoutes } from './catalogue';
 import { connectionRoutes } from './connections';
 import { customerRoutes } from './customers';
 import { eventRoutes } from './events';
+import { customerBookingRoutes } from './customerBookings';
 import type { Route } from './kit';
 import { libraryRoutes } from './library';
 import { notificationRoutes } from './notifications';
@@ -28,6 +29,7 @@ export const routes: Route[] = [
   ...customerRoutes,
   ...bookingRoutes,
   ...orderRoutes,
+  ...customerBookingRoutes,
   ...cartRoutes,
   ...notificationRoutes,
 ];

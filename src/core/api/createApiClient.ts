@@ -158,8 +158,9 @@ export interface BookServiceFields {
 
 export interface BookEventFields {
   booking_date: string;
-  adult: number;
-  child: number;
+  /** The count as typed, or 0 when its field was never typed in. */
+  adult: number | string;
+  child: number | string;
   message: string;
 }
 

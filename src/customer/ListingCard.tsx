@@ -1,0 +1,139 @@
+// The customer's picture card: every card of events, agendas, products and
+// companies is drawn from this one template.
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { type ImageSourcePropType, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { Images } from '../assets';
+import { colors } from '../ui/colors';
+import { fonts } from '../ui/fonts';
+import { Image } from '../ui/Image';
+import { cardShadow } from '../ui/record/cardShadow';
+import { ScaledFontSize, Size } from '../ui/Sizing';
+
+export interface InfoLine {
+  icon: 'clock' | 'map';
+  text: string;
+  /** A fixed height in design units; as the text needs when absent. */
+  height?: number;
+  /** Keep the text on one line. */
+  oneLine?: boolean;
+}
+
+export interface ListingCardProps {
+  /** The picture's address; null leaves the block empty, or shows the placeholder where the member has one. */
+  picture: string | null;
+  placeholder?: boolean;
+  /** Design units. */
+  pictureHeight: number;
+  dateTag?: { day: string; month: string } | null;
+  name: string;
+  /** Design units. */
+  nameSize: number;
+  /** At most this many lines, cut at the end; as many as needed when absent. */
+  nameLines?: number;
+  lines: InfoLine[];
+  action: string;
+  actionWeight: 'bold' | 'semiBold';
+  /** The action text takes its own presses (it runs the same lookup as the card). */
+  actionIsControl?: boolean;
+  onPress: () => void;
+  /** The holder's width and margins. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const ICONS: Record<InfoLine['icon'], ImageSourcePropType> = { clock: Images.icons.clock, map: Images.icons.map };
+
+function pictureSource(picture: string | null, placeholder: boolean) {
+  if (picture) return { uri: picture };
+  return placeholder ? Images.placeholder : null;
+}
+
+export const ListingCard = memo(function ListingCard({
+  picture,
+  placeholder = false,
+  pictureHeight,
+  dateTag,
+  name,
+  nameSize,
+  nameLines,
+  lines,
+  action,
+  actionWeight,
+  actionIsControl = false,
+  onPress,
+  style,
+  testID,
+}: ListingCardProps) {
+  const source = pictureSource(picture, placeholder);
+  const actionText = (
+    <Text
+      style={[styles.action, { fontFamily: actionWeight === 'bold' ? fonts.bold : fonts.semiBold }]}
+      numberOfLines={1}
+    >
+      {action}
+    </Text>
+  );
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.frame, style]}>
+      <View style={[styles.picture, { height: Size(pictureHeight) }]}>
+        {source ? <Image source={source} style={styles.pictureImage} /> : null}
+        <LinearGradient colors={['transparent', colors.black]} style={styles.shade} pointerEvents="none" />
+        {dateTag ? (
+          <View style={styles.tag}>
+            <Text style={styles.tagDay}>{dateTag.day}</Text>
+            <Text style={styles.tagMonth}>{dateTag.month}</Text>
+          </View>
+        ) : null}
+        <Text style={[styles.name, { fontSize: ScaledFontSize(nameSize) }]} numberOfLines={nameLines} ellipsizeMode="tail">
+          {name}
+        </Text>
+      </View>
+      <View style={styles.info}>
+        {lines.map((line) => (
+          <View key={line.icon} style={[styles.line, line.height ? { height: Size(line.height) } : null]}>
+            <Image source={ICONS[line.icon]} style={styles.lineIcon} />
+            <Text style={styles.lineText} numberOfLines={line.oneLine ? 1 : undefined}>
+              {line.text}
+            </Text>
+          </View>
+        ))}
+        <View style={styles.rule} />
+        {actionIsControl ? (
+          <Pressable accessibilityRole="button" onPress={onPress} hitSlop={Size(6)}>
+            {actionText}
+          </Pressable>
+        ) : (
+          actionText
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: colors.white, borderRadius: Size(10), ...cardShadow },
+  picture: { width: '100%', borderRadius: Size(10), overflow: 'hidden', justifyContent: 'flex-end' },
+  pictureImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', resizeMode: 'cover' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: Size(80), opacity: 0.7 },
+  tag: {
+    position: 'absolute',
+    top: Size(8),
+    right: Size(8),
+    backgroundColor: colors.white,
+    borderRadius: Size(8),
+    paddingHorizontal: Size(6),
+    paddingVertical: Size(3),
+    alignItems: 'center',
+  },
+  tagDay: { fontFamily: fonts.semiBold, fontSize: ScaledFontSize(11), color: colors.primary, textAlign: 'center' },
+  tagMonth: { fontFamily: fonts.regular, fontSize: ScaledFontSize(8), color: colors.primary, textAlign: 'center' },
+  name: { fontFamily: fonts.bold, color: colors.white, marginHorizontal: Size(8), marginBottom: Size(8) },
+  info: { paddingHorizontal: Size(8), paddingTop: Size(15), paddingBottom: Size(10) },
+  line: { flexDirection: 'row', alignItems: 'center', marginBottom: Size(4) },
+  lineIcon: { width: Size(11), height: Size(11), marginRight: Size(5) },
+  lineText: { flex: 1, fontFamily: fonts.regular, fontSize: ScaledFontSize(10), color: colors.black },
+  rule: { height: Size(1), backgroundColor: colors.cardDivider, marginVertical: Size(8) },
+  action: { fontSize: ScaledFontSize(10), color: colors.primary },
+});
