@@ -1,6 +1,7 @@
 import type { EventBookingRecord, Store } from '../store';
 import { companyView, userView } from '../views';
 import { type Handler, ok, onlyCompany, page, route, type Route } from './kit';
+import { serviceOrderView } from './serviceOrders';
 
 // Bookings of both roles and the company dashboard that counts them. Event
 // bookings are held as requests from a booker (customer or company) to the
@@ -82,9 +83,12 @@ const receivedEventBookings: Handler = ({ store, query, account, origin }) => {
 const sentEventBookings: Handler = ({ store, query, account, origin }) => {
   const denied = onlyCompany(account);
   if (denied) return denied;
-  const sent = store.records.eventBookings.filter((b) => b.user_id === account.id).sort(newestFirst);
-  const { data, total } = page(sent, query);
-  return ok({ data: data.map((b) => sentBookingView(b, store, origin)), total });
+  // Beside the requests it sent, the slot bookings customers made of its services, as orders.
+  const sent = [
+    ...store.records.eventBookings.filter((b) => b.user_id === account.id).map((b) => sentBookingView(b, store, origin)),
+    ...store.records.bookings.filter((b) => b.company_id === account.id).map((b) => serviceOrderView(b, store, origin)),
+  ].sort(newestFirst);
+  return ok(page(sent, query));
 };
 
 export const bookingRoutes: Route[] = [

@@ -40,6 +40,8 @@ const addToCart: Handler = ({ store, params, fields, account }) => {
 };
 
 const removeFromCart: Handler = ({ store, params, account }) => {
+  const denied = onlyCustomer(account);
+  if (denied) return denied;
   const index = store.records.cart.findIndex((c) => String(c.id) === params[0] && c.user_id === account.id);
   if (index < 0) return refuse(404, ['Cart item not found.']);
   store.records.cart.splice(index, 1);
@@ -47,6 +49,8 @@ const removeFromCart: Handler = ({ store, params, account }) => {
 };
 
 const clearCart: Handler = ({ store, account }) => {
+  const denied = onlyCustomer(account);
+  if (denied) return denied;
   store.records.cart = store.records.cart.filter((c) => c.user_id !== account.id);
   return ok({ message: 'Cart cleared.' });
 };

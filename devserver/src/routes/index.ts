@@ -11,6 +11,7 @@ import { libraryRoutes } from './library';
 import { notificationRoutes } from './notifications';
 import { orderRoutes } from './orders';
 import { productRoutes } from './products';
+import { serviceOrderRoutes } from './serviceOrders';
 import { serviceRoutes } from './services';
 import { userRoutes } from './users';
 
@@ -30,6 +31,7 @@ export const routes: Route[] = [
   ...bookingRoutes,
   ...orderRoutes,
   ...customerBookingRoutes,
+  ...serviceOrderRoutes,
   ...cartRoutes,
   ...notificationRoutes,
 ];

@@ -272,7 +272,7 @@ export function createApiClient(options: ApiClientOptions) {
       get(`/api/service-order-detail/${segment(orderNumber)}`, query),
 
     // Cart
-    addToCartMethod: (productId: Id, fields: { quantity: number }): ApiCall<StatusReply> =>
+    addToCartMethod: (productId: Id, fields: { quantity: string }): ApiCall<StatusReply> =>
       post(`/api/cart/add/${segment(productId)}`, fields, ['quantity']),
     myCartDetails: (): ApiCall<CartReply> => get('/api/cart'),
     removeSingleCartItem: (entryId: Id): ApiCall<StatusReply> => del(`/api/cart/remove/${segment(entryId)}`),
