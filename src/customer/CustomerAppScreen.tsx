@@ -6,11 +6,12 @@ import type { RootScreenProps } from '../core/routes';
 import { colors } from '../ui/colors';
 import { workspaceTabs } from '../ui/workspace/tabs';
 import { WorkspaceAppScreen } from '../ui/workspace/WorkspaceAppScreen';
+import { CartScreen } from './CartScreen';
 import { HomeScreen } from './HomeScreen';
 
 const customerTabs = workspaceTabs(
   { name: 'Cart', title: 'Cart', icon: Images.icons.cart },
-  { Home: HomeScreen },
+  { Home: HomeScreen, Cart: CartScreen },
 );
 
 export function CustomerAppScreen(_props: RootScreenProps<'CustomerApp'>) {

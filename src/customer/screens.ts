@@ -4,10 +4,13 @@ import type { CustomerRoute, ScreenTable } from '../core/routes';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { CustomerBookEventScreen, CustomerBookServiceScreen } from './BookingFormScreen';
 import { CustomerBookEventSuccessScreen, CustomerBookServiceSuccessScreen } from './BookingSuccessScreen';
+import { CustomerCartScreen } from './CartScreen';
 import { CompanyDetailsScreen } from './CompanyDetailsScreen';
 import { CustomerCompanyFollowScreen } from './CompanyFollowScreen';
 import { CustomerAppScreen } from './CustomerAppScreen';
 import { CustomerEventDetailsScreen, CustomerServiceDetailsScreen } from './ListingDetailsScreen';
+import { CustomerProductDetailsScreen } from './ProductDetailsScreen';
+import { CustomerServiceBookingDetailsScreen } from './ServiceBookingDetailsScreen';
 
 export const screens: ScreenTable<CustomerRoute> = {
   CustomerApp: CustomerAppScreen,
@@ -24,9 +27,9 @@ export const screens: ScreenTable<CustomerRoute> = {
   CustomerBookServiceSuccess: CustomerBookServiceSuccessScreen,
   CustomerUpdateProfile: PlaceholderScreen,
   CustomerEventDetails: CustomerEventDetailsScreen,
-  CustomerServiceBookingDetails: PlaceholderScreen,
+  CustomerServiceBookingDetails: CustomerServiceBookingDetailsScreen,
   CustomerManageSubscriptions: PlaceholderScreen,
   CustomerManageCodes: PlaceholderScreen,
-  CustomerProductDetailsScreen: PlaceholderScreen,
-  CustomerCartScreen: PlaceholderScreen,
+  CustomerProductDetailsScreen: CustomerProductDetailsScreen,
+  CustomerCartScreen: CustomerCartScreen,
 };

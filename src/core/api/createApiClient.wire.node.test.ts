@@ -76,7 +76,7 @@ const rows: Row[] = [
   ['getSentEventRequests', (c) => c.getSentEventRequests({ limit: 80, offset: 0 }), 'GET', '/api/bookings/event', 'limit=80&offset=0', ''],
   ['getServiceBookingDetails', (c) => c.getServiceBookingDetails('SO-1001', {}), 'GET', '/api/service-order-detail/SO-1001', null, ''],
   // cart
-  ['addToCartMethod', (c) => c.addToCartMethod(5, { quantity: 2 }), 'POST', '/api/cart/add/5', null, 'quantity=2'],
+  ['addToCartMethod', (c) => c.addToCartMethod(5, { quantity: '0012' }), 'POST', '/api/cart/add/5', null, 'quantity=0012'],
   ['myCartDetails', (c) => c.myCartDetails(), 'GET', '/api/cart', null, ''],
   ['removeSingleCartItem', (c) => c.removeSingleCartItem(9), 'DELETE', '/api/cart/remove/9', null, ''],
   ['clearCartMethod', (c) => c.clearCartMethod(), 'POST', '/api/cart/clear', null, ''],

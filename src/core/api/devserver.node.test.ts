@@ -147,7 +147,7 @@ describe('every client operation has a route on the development server', () => {
     ['getSentEventRequests', 'jane', (c) => c.getSentEventRequests({ limit: 80, offset: 0 }), GAP],
     ['getServiceBookingDetails', 'jane', (c) => c.getServiceBookingDetails('ORD-0001'), GAP],
 
-    ['addToCartMethod', 'jane', (c) => c.addToCartMethod(105, { quantity: 1 }), ANSWERED],
+    ['addToCartMethod', 'jane', (c) => c.addToCartMethod(105, { quantity: '1' }), ANSWERED],
     ['myCartDetails', 'jane', (c) => c.myCartDetails(), ANSWERED],
     ['removeSingleCartItem', 'jane', (c) => c.removeSingleCartItem(601), ANSWERED],
     ['clearCartMethod', 'jane', (c) => c.clearCartMethod(), ANSWERED],

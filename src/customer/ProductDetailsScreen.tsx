@@ -1,0 +1,160 @@
+// One product of a company, with the quantity stepper and "Add to Cart".
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { ApiClient } from '../core/ApiClient';
+import { failureBody, isSuccess, messageOr, replyBody } from '../core/api/reply';
+import type { RootScreenProps } from '../core/routes';
+import { AdminHeader } from '../ui/AdminHeader';
+import { Button } from '../ui/Button';
+import { colors } from '../ui/colors';
+import { fonts } from '../ui/fonts';
+import { HTMLContent } from '../ui/HTMLContent';
+import { Image } from '../ui/Image';
+import { ScaledFontSize, Size } from '../ui/Sizing';
+import { space } from '../ui/spacing';
+import { ToastService } from '../ui/ToastService';
+import { useSubmit } from '../ui/useSubmit';
+import { firstPicture, money, textOf, titleCase } from './cardTexts';
+import { quantityDown, quantityUp, typedQuantity } from './quantity';
+
+export function CustomerProductDetailsScreen({ navigation, route }: RootScreenProps<'CustomerProductDetailsScreen'>) {
+  const product = route.params.product;
+  const { width } = useWindowDimensions();
+  const [quantity, setQuantity] = useState('1');
+  const { busy, submit } = useSubmit();
+  const picture = firstPicture(product);
+  const company = product.company;
+
+  const addToCart = () =>
+    submit(async () => {
+      try {
+        const reply = await ApiClient.addToCartMethod(product.id, { quantity });
+        // An empty result: the token was refused and the customer is being signed out.
+        if (replyBody(reply.data) === undefined) return;
+        if (isSuccess(reply.data)) {
+          ToastService.success('Product added to cart');
+          navigation.navigate('CustomerCartScreen');
+        } else {
+          ToastService.error('Cart error');
+        }
+      } catch (error) {
+        const body = failureBody(error);
+        if (body?.status === 'error') ToastService.error(messageOr(body, 'Something went wrong'));
+      }
+    });
+
+  return (
+    <View style={styles.screen}>
+      <AdminHeader navigation={navigation} title={textOf(product.name)} extendedHeight={-Size(15)} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+        <View style={[styles.picture, { width: width - Size(30) }]} testID="product-picture">
+          {picture ? <Image source={{ uri: picture }} style={styles.pictureImage} /> : null}
+        </View>
+        <Text style={styles.name}>{titleCase(product.name)}</Text>
+        <Text style={[styles.label, styles.organizer]}>
+          {'Organizer: '}
+          <Text style={styles.regular}>{`${textOf(company?.first_name)} ${textOf(company?.last_name)}`}</Text>
+        </Text>
+        <Text style={styles.label}>Description</Text>
+        <HTMLContent content={textOf(product.description)} baseStyle={htmlBase} />
+        <Text style={styles.label}>Price</Text>
+        <Text style={styles.value} testID="product-price">
+          {money(product.price)}
+        </Text>
+        <Text style={styles.label}>Quantity</Text>
+        <View style={styles.stepper}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Less"
+            testID="quantity-down"
+            style={styles.step}
+            onPress={() => setQuantity(quantityDown)}
+          >
+            <Text style={styles.stepText}>-</Text>
+          </TouchableOpacity>
+          <TextInput
+            testID="quantity-field"
+            accessibilityLabel="Quantity"
+            style={styles.field}
+            keyboardType="numeric"
+            value={quantity}
+            onChangeText={(text) => setQuantity(typedQuantity(text))}
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            testID="quantity-up"
+            style={styles.step}
+            onPress={() => setQuantity(quantityUp)}
+          >
+            <Text style={styles.stepText}>+</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.action}>
+          <Button text="Add to Cart" loader={busy} onPress={addToCart} testID="add-to-cart" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const htmlBase = {
+  fontFamily: fonts.regular,
+  fontSize: ScaledFontSize(11),
+  marginHorizontal: Size(15),
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  column: { paddingTop: space.md, paddingBottom: space.xl },
+  picture: {
+    alignSelf: 'center',
+    height: Size(200),
+    borderRadius: Size(5),
+    overflow: 'hidden',
+    backgroundColor: colors.backdrop,
+  },
+  pictureImage: { width: '100%', height: '100%', resizeMode: 'cover' },
+  name: {
+    fontFamily: fonts.semiBold,
+    fontSize: ScaledFontSize(16),
+    color: colors.black,
+    marginHorizontal: space.md,
+    marginTop: space.md,
+  },
+  organizer: { marginTop: Size(6) },
+  label: {
+    fontFamily: fonts.semiBold,
+    fontSize: ScaledFontSize(13),
+    color: colors.black,
+    marginHorizontal: space.md,
+    marginTop: space.md,
+    marginBottom: Size(4),
+  },
+  regular: { fontFamily: fonts.regular },
+  value: { fontFamily: fonts.regular, fontSize: ScaledFontSize(12), color: colors.black, marginHorizontal: space.md },
+  stepper: { flexDirection: 'row', alignItems: 'center', marginHorizontal: space.md },
+  step: {
+    width: Size(40),
+    height: Size(40),
+    borderRadius: Size(4),
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { fontFamily: fonts.bold, fontSize: ScaledFontSize(18), color: colors.black },
+  field: {
+    width: Size(60),
+    height: Size(40),
+    marginHorizontal: space.sm,
+    borderWidth: Size(1),
+    borderColor: colors.grey,
+    borderRadius: Size(4),
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: ScaledFontSize(14),
+    color: colors.black,
+  },
+  action: { marginHorizontal: space.md, marginTop: space.lg },
+});
