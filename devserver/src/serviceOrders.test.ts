@@ -1,3 +1,4 @@
+import { amountAfterDiscount } from '../../src/customer/money';
 import { type RunningServer, startServer } from './server';
 import { bearer, form, send } from './testClient';
 
@@ -33,10 +34,10 @@ async function book(token: Record<string, string>, code: string, time = '10:00')
 
 describe('service booking details', () => {
   test.each([
-    ['a fixed code', 'ACME10', 'F', '10'],
-    ['a percentage code', 'ACME15P', 'P', '15'],
-    ['no code', '', 'F', '0'],
-  ])('with %s: the booking, its price and its discount, for the customer and the company', async (_case, code, type, amount) => {
+    ['a fixed code', 'ACME10', 'F', '10', '35.00'],
+    ['a percentage code', 'ACME15P', 'P', '15', '38.25'],
+    ['no code', '', 'F', '0', '45.00'],
+  ])('with %s: the booking, its price and its discount, for the customer and the company', async (_case, code, type, amount, after) => {
     const jane = await tokenOf('jane');
     const number = await book(jane, code);
     const expected = {
@@ -55,7 +56,10 @@ describe('service booking details', () => {
         items: [{ service: expect.objectContaining({ name: 'Pottery Class', price: '45.00' }), datetime: '2030-07-15 10:00:00' }],
       },
     };
-    expect((await get(`/api/service-order-detail/${number}`, jane)).json).toMatchObject(expected);
+    const { json } = await get(`/api/service-order-detail/${number}`, jane);
+    expect(json).toMatchObject(expected);
+    // What the details screen shows after the discount.
+    expect(amountAfterDiscount(json.data.total, json.data.discount_amount, json.data.discount_type)).toBe(after);
     expect((await get(`/api/service-order-detail/${number}`, await tokenOf('acme'))).json).toMatchObject(expected);
   });
 
