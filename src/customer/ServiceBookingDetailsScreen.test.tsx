@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import type { ServiceOrder } from '../core/types';
 import { renderInStack } from '../testing/renderInStack';
@@ -29,9 +29,8 @@ function open(item: ServiceOrder) {
 
 /** Every text line under the header, joined as drawn. */
 const lines = () =>
-  screen
-    .getByTestId('details-card')
-    .findAll((node) => node.type === 'Text' && typeof node.props.children !== 'undefined' && node.parent?.type !== 'Text')
+  within(screen.getByTestId('details-card'))
+    .queryAllByText(/.*/)
     .map((node) => ([] as unknown[]).concat(node.props.children).join(''));
 
 test('the booking, its discount, its price before and after it, and every booked item', () => {
