@@ -98,7 +98,7 @@ test('first start: intro after the launch wait, then a customer signs in for goo
     () =>
       document.querySelector('[data-testid="tab-Cart"]')?.getAttribute('aria-selected') === 'true',
   );
-  await text(page, 'Cart').waitFor();
+  await text(page, 'My Cart').waitFor();
   await shot('customer-app-cart');
   assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'false');
 

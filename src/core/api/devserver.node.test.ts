@@ -145,7 +145,7 @@ describe('every client operation has a route on the development server', () => {
     ],
     ['getSentServiceRequests', 'jane', (c) => c.getSentServiceRequests({ limit: 80, offset: 0 }), GAP],
     ['getSentEventRequests', 'jane', (c) => c.getSentEventRequests({ limit: 80, offset: 0 }), GAP],
-    ['getServiceBookingDetails', 'jane', (c) => c.getServiceBookingDetails('ORD-0001'), GAP],
+    ['getServiceBookingDetails', 'acme', (c) => c.getServiceBookingDetails('EVB-0803'), ANSWERED],
 
     ['addToCartMethod', 'jane', (c) => c.addToCartMethod(105, { quantity: '1' }), ANSWERED],
     ['myCartDetails', 'jane', (c) => c.myCartDetails(), ANSWERED],

@@ -23,6 +23,8 @@ beforeEach(() => {
   server = fakeServer({
     'GET /api/company-dashboard': () => new Promise(() => {}),
     'GET /api/user': () => new Promise(() => {}),
+    // The customer's cart tab loads its cart once shown.
+    'GET /api/cart': () => ({ status: 200, body: { status: 'success', items: [] } }),
   });
 });
 afterEach(() => server.restore());
@@ -120,8 +122,8 @@ describe('workspace shell', () => {
   const customerProps = {} as React.ComponentProps<typeof CustomerAppScreen>;
   test.each([
     { role: 'company', shell: <CompanyAppScreen {...companyProps} />, otherTint: undefined, thirdTab: 'AddNew', thirdText: 'Create' },
-    { role: 'customer', shell: <CustomerAppScreen {...customerProps} />, otherTint: '#fff', thirdTab: 'Cart', thirdText: 'Cart' },
-  ])('$role shell: the focused icon alone is green', ({ shell, otherTint, thirdTab, thirdText }) => {
+    { role: 'customer', shell: <CustomerAppScreen {...customerProps} />, otherTint: '#fff', thirdTab: 'Cart', thirdText: 'My Cart' },
+  ])('$role shell: the focused icon alone is green', async ({ shell, otherTint, thirdTab, thirdText }) => {
     render(inContainer(shell));
     const names = ['Home', 'Notifications', thirdTab, 'MyProfile', 'SideBar'];
     expect(names.map((name) => screen.getByTestId(`tab-${name}`))).toHaveLength(5);
@@ -131,8 +133,8 @@ describe('workspace shell', () => {
     fireEvent.press(screen.getByTestId(`tab-${thirdTab}`));
     expect(tintOf(thirdTab)).toBe(colors.green);
     expect(tintOf('Home') ?? undefined).toBe(otherTint);
-    // The third tab shows: the company's create page; the customer's, not built yet, its header with its title.
-    expect(screen.getAllByText(thirdText).length).toBeGreaterThan(0);
+    // The third tab shows: the company's create page; the customer's cart.
+    expect((await screen.findAllByText(thirdText)).length).toBeGreaterThan(0);
   });
 
   test('the navigation bar takes the primary colour while the shell shows, white after', () => {
