@@ -76,6 +76,7 @@ describe('the cart', () => {
 
   test.each([
     ['a reply without items', ok({ status: 'success' }), null],
+    ['a refused token (an empty result)', ok({ status: 'failure', message: 'Invalid token' }), null],
     // Refusals that the client does not retry.
     ['a failed load', { status: 404, body: { message: 'Not found' } } as Reply, 'Something went wrong'],
     ['a failed load without a body', { status: 403 } as Reply, 'Something went wrong'],
@@ -129,6 +130,9 @@ describe('the cart', () => {
     ['clear', 'a refusal with a message', { status: 422, body: { status: 'error', message: 'Locked.' } } as Reply, '❌ Unable to delete\nLocked.'],
     ['clear', 'a failure without a body', 'network-error' as Reply, '❌ Unable to delete'],
     ['clear', 'a reply that is not a success', ok({ status: 'error', message: 'Not now.' }), '❌ Not now.'],
+    // The client signs the customer out and yields an empty result: a failed request.
+    ['remove', 'a refused token', ok({ status: 'failure', message: 'Invalid token' }), '❌ Unable to delete'],
+    ['clear', 'a refused token', ok({ status: 'failure', message: 'Invalid token' }), '❌ Unable to delete'],
   ])('%s: %s keeps the list and shows %p', async (action, _case, reply, shown) => {
     const { server } = await openCart({
       [CART]: () => ok({ status: 'success', items: [entry(7, 'mug', '5', 1)] }),
@@ -224,6 +228,7 @@ describe('the product screen', () => {
     ['a refusal with an empty message', { status: 422, body: { status: 'error', message: '' } } as Reply, '❌ Something went wrong'],
     ['a failure of another kind', { status: 500, body: { status: 'failure', message: 'Down' } } as Reply, undefined],
     ['no connection', 'network-error' as Reply, undefined],
+    ['a refused token', ok({ status: 'failure', message: 'Invalid token' }), undefined],
   ])('%s: the screen stays', async (_case, reply, shown) => {
     const { current } = await openProduct(() => reply);
     fireEvent.press(screen.getByTestId('add-to-cart'));
