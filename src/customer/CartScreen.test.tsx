@@ -114,6 +114,22 @@ describe('the cart', () => {
     expect(toast('success')).toBe('✅ Cart item removed');
   });
 
+  test('each return to the screen loads the cart again, behind the full-screen spinner', async () => {
+    const second = deferred<Reply>();
+    let loads = 0;
+    const { ref, server } = await openCart({
+      [CART]: () => (loads++ === 0 ? ok({ status: 'success', items: [entry(7, 'mug', '5', 1)] }) : second.promise),
+    });
+    await act(async () => ref.navigate('Login'));
+    await act(async () => ref.goBack());
+    expect(screen.getByTestId('cart-loading')).toBeTruthy();
+    expect(screen.queryByTestId('admin-header-title')).toBeNull();
+    await act(async () => second.resolve(ok({ status: 'success', items: [] })));
+    await settle();
+    expect(server.requests.filter((r) => r.path === '/api/cart')).toHaveLength(2);
+    expect(screen.getByText('🛒 Your cart is empty!')).toBeTruthy();
+  });
+
   test('"No, Cancel" sends nothing', async () => {
     const { server } = await openCart({ [CART]: () => ok({ status: 'success', items: [entry(7, 'mug', '5', 1)] }) });
     fireEvent.press(screen.getByTestId('cart-remove-7'));
