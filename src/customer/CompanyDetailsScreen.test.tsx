@@ -40,7 +40,6 @@ function open(answer: Answer, params: { category?: string } = {}, more: Record<s
 
 const reachEnd = () => fireEvent(screen.getByTestId('company-grid'), 'onEndReached', { distanceFromEnd: 0 });
 const segment = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
-const lit = () => screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel ?? '');
 
 describe('the company page', () => {
   test('a segment of 25 records pages at 0, 10 and 20 as the grid ends, and asks nothing once all show', async () => {
