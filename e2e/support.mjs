@@ -43,9 +43,10 @@ export async function launchBrowser() {
 
 /**
  * A fresh phone-sized page on the app. `storage` presets localStorage before
- * the app's first script runs (only on the first load of the page).
+ * the app's first script runs (only on the first load of the page). `time`
+ * starts the page's clock there, flowing on from it.
  */
-export async function openApp(browser, road, { storage } = {}) {
+export async function openApp(browser, road, { storage, time } = {}) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -58,6 +59,10 @@ export async function openApp(browser, road, { storage } = {}) {
       sessionStorage.setItem('e2e-preset', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
+  }
+  if (time) {
+    await context.clock.install({ time });
+    await context.clock.resume();
   }
   const page = await context.newPage();
   const errors = [];
