@@ -101,10 +101,12 @@ describe('the company page', () => {
   });
 
   test('when the first page of a new segment fails, the former records do not stay under the new label', async () => {
-    open((req) => (req.params.type === 'E' ? { status: 422, body: {} } : page([item(1, 'S', 'Sunrise Yoga')], 1)));
+    const { asked } = open((req) => (req.params.type === 'E' ? { status: 422, body: {} } : page([item(1, 'S', 'Sunrise Yoga')], 1)));
     await screen.findByText('Sunrise Yoga');
     segment('Events');
-    await waitFor(() => expect(screen.queryByText('Sunrise Yoga')).toBeNull());
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Sunrise Yoga')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByRole('tab', { name: 'Events', selected: true })).toBeTruthy();
   });
 
   test.each([
