@@ -98,4 +98,20 @@ describe('the home tab', () => {
     // The events head always has one; the company section's is the second.
     expect(screen.getAllByText('VIEW ALL')).toHaveLength(viewAll ? 2 : 1);
   });
+
+  test('the search box filters the loaded events and companies by name as the user types, case aside', async () => {
+    open({
+      [EVENTS]: () => ok({ data: [{ id: 1, slug: 'fair', name: 'Summer Fair' }, { id: 2, slug: 'jazz', name: 'Jazz Night' }] }),
+      [CATEGORIES]: () => ok({ categories: [] }),
+      [FEATURED]: () => ok({ companies: [company(1, { name: 'Acme Studio' }), company(2, { name: 'Blue Sky' })] }),
+      [CONNECTED]: () => ok({ data: [] }),
+    });
+    await screen.findByText('Jazz Night');
+    fireEvent.changeText(screen.getByTestId('home-search'), 'sKy');
+    await waitFor(() => expect(screen.queryByText('Acme Studio')).toBeNull());
+    expect(screen.getByText('Blue Sky')).toBeTruthy();
+    expect(screen.queryByText('Jazz Night')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('home-search'), '');
+    expect(await screen.findByText('Jazz Night')).toBeTruthy();
+  });
 });

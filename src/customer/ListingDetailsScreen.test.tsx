@@ -97,6 +97,19 @@ describe('the follow check and the action', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe('CustomerBookEvent'));
   });
 
+  test('a failed check is asked again when the screen comes back into view', async () => {
+    let calls = 0;
+    const server = fakeServer({ [FOLLOW]: () => (calls++ === 0 ? { status: 404, body: {} } : answered(false)) });
+    const { ref, routeNames } = open('event', event);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await act(async () => undefined);
+    act(() => ref.navigate('CustomerBookService', { service }));
+    act(() => ref.goBack());
+    await waitFor(() => expect(follows(server.requests)).toBe(2));
+    expect(await screen.findByText('Follow')).toBeTruthy();
+    expect(routeNames().at(-1)).toBe('CustomerEventDetails');
+  });
+
   test.each([
     ['a passed deadline', { ...event, dynamic_attributes: { venue: 'X', maximum_date_to_accept: '2000-01-01' } }],
     ['no deadline', { ...event, dynamic_attributes: { venue: 'X' } }],
