@@ -87,7 +87,7 @@ async function followAnswered(page, token, accNum) {
 
 const posts = async (token, path) => (await requestsOf(token)).filter((r) => r.method === 'POST' && r.path === path);
 
-describe('the customer booking road', { concurrency: true }, () => {
+describe('the customer booking road', () => {
   test('home, a featured company, its paged grid, a service booked on a picked day and slot, the success and back', async () => {
     const { page, shot, errors, token } = await signedInCustomer('customer-booking');
     await text(page, 'Upcoming Events').waitFor();

@@ -7,6 +7,7 @@ import {
   LAUNCH_TIMEOUT,
   baseURL,
   callApi,
+  measuredAlone,
   openApp,
   requestsOf,
   seedToken,
@@ -85,46 +86,48 @@ test('the home tab sends its five loads together; a grid of 200 services scrolls
   await page.waitForTimeout(1000);
   await shot('grid-top');
 
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
-    }).observe({ type: 'longtask' });
-    window.__longestFrame = 0;
-    let last = performance.now();
-    const frame = (now) => {
-      window.__longestFrame = Math.max(window.__longestFrame, now - last);
-      last = now;
-      if (!window.__stopFrames) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-  const box = await grid.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const pages = async () => (await requestsOf(token)).filter((r) => r.path === `/api/service-list/${company}`).length;
-  const started = Date.now();
-  // Down until all twenty pages are in and the last card shows, then back up.
-  for (let step = 0; step < 600 && (await pages()) < 20; step += 1) {
-    await page.mouse.wheel(0, 150);
-    await page.waitForTimeout(30);
-  }
-  for (let step = 0; step < 40; step += 1) {
-    await page.mouse.wheel(0, 150);
-    await page.waitForTimeout(30);
-  }
-  assert.equal(await pages(), 20, 'twenty pages of ten');
-  await shot('grid-bottom');
-  for (let step = 0; step < 200; step += 1) {
-    await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(500);
-  const { longTasks, longestFrame } = await page.evaluate(() => {
-    window.__stopFrames = true;
-    return { longTasks: window.__longTasks, longestFrame: Math.round(window.__longestFrame) };
+  const { longTasks, longestFrame, seconds } = await measuredAlone(async () => {
+    await page.evaluate(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
+      }).observe({ type: 'longtask' });
+      window.__longestFrame = 0;
+      let last = performance.now();
+      const frame = (now) => {
+        window.__longestFrame = Math.max(window.__longestFrame, now - last);
+        last = now;
+        if (!window.__stopFrames) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const box = await grid.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const pages = async () => (await requestsOf(token)).filter((r) => r.path === `/api/service-list/${company}`).length;
+    const started = Date.now();
+    // Down until all twenty pages are in and the last card shows, then back up.
+    for (let step = 0; step < 600 && (await pages()) < 20; step += 1) {
+      await page.mouse.wheel(0, 150);
+      await page.waitForTimeout(30);
+    }
+    for (let step = 0; step < 40; step += 1) {
+      await page.mouse.wheel(0, 150);
+      await page.waitForTimeout(30);
+    }
+    assert.equal(await pages(), 20, 'twenty pages of ten');
+    await shot('grid-bottom');
+    for (let step = 0; step < 200; step += 1) {
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(500);
+    const measured = await page.evaluate(() => {
+      window.__stopFrames = true;
+      return { longTasks: window.__longTasks, longestFrame: Math.round(window.__longestFrame) };
+    });
+    return { ...measured, seconds: ((Date.now() - started) / 1000).toFixed(1) };
   });
   await shot('grid-back-top');
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(
     `# long tasks while paging a grid to 200 services and scrolling it down and up (${seconds} s): ${longTasks.length}` +
       (longTasks.length ? `, longest ${Math.max(...longTasks)} ms (${longTasks.join(', ')} ms)` : '') +
