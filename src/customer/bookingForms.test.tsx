@@ -126,6 +126,7 @@ describe('the service form', () => {
     fireEvent.press(screen.getByTestId('booking-date-open'));
     pick(NOW);
     await screen.findByText('1:00 pm');
+    expect(screen.getByRole('button', { name: '1:00 pm' }).props.accessibilityState).toEqual({ selected: false });
     submit();
     expect(lastAlert()).toEqual(['Oops!', 'Please select valid time slot.']);
 
