@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import {
   LAUNCH_TIMEOUT,
   baseURL,
+  holdMeasureLock,
   openApp,
   seedToken,
   serverRequests,
@@ -206,6 +207,7 @@ describe('catalogue lists', { concurrency: true }, () => {
     await page.waitForTimeout(1000); // let the first cards' pictures and the spinner's exit settle
     await shot('long-list-top');
 
+    const release = await holdMeasureLock();
     await page.evaluate(() => {
       window.__longTasks = [];
       new PerformanceObserver((list) => {
@@ -241,6 +243,7 @@ describe('catalogue lists', { concurrency: true }, () => {
       window.__stopFrames = true;
       return { longTasks: window.__longTasks, longestFrame: Math.round(window.__longestFrame) };
     });
+    release();
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     console.log(
       `# long tasks while scrolling 80 cards down and up (${seconds} s): ${longTasks.length}` +

@@ -1,6 +1,7 @@
 // Shared pieces of the browser roads: the browser, a phone-sized page per
 // road, screenshots, the dev server's test hooks and the stored sign-in.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -43,9 +44,10 @@ export async function launchBrowser() {
 
 /**
  * A fresh phone-sized page on the app. `storage` presets localStorage before
- * the app's first script runs (only on the first load of the page).
+ * the app's first script runs (only on the first load of the page). `time`
+ * starts the page's clock there, flowing on from it.
  */
-export async function openApp(browser, road, { storage } = {}) {
+export async function openApp(browser, road, { storage, time } = {}) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -58,6 +60,10 @@ export async function openApp(browser, road, { storage } = {}) {
       sessionStorage.setItem('e2e-preset', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
+  }
+  if (time) {
+    await context.clock.install({ time });
+    await context.clock.resume();
   }
   const page = await context.newPage();
   const errors = [];
@@ -215,4 +221,43 @@ export async function toastText(page, part, { timeout = 10_000 } = {}) {
   const toast = page.getByTestId('toast').filter({ hasText: part });
   await toast.waitFor({ timeout });
   return toast.innerText();
+}
+
+/**
+ * Waits until no other road is measuring, and holds that until the returned
+ * release runs (or the process ends): the road files run in processes side by
+ * side, and two scrolls timed at once slow each other down.
+ */
+export async function holdMeasureLock() {
+  const lock = join(tmpdir(), `kavo-e2e-measure-${new URL(baseURL).port}`);
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      // A lock left by a road that died is let go after two minutes.
+      try {
+        if (Date.now() - statSync(lock).mtimeMs > 120_000) rmSync(lock, { recursive: true, force: true });
+      } catch {
+        // Released meanwhile.
+      }
+      await new Promise((done) => setTimeout(done, 200));
+    }
+  }
+  const release = () => rmSync(lock, { recursive: true, force: true });
+  process.once('exit', release);
+  return () => {
+    process.off('exit', release);
+    release();
+  };
+}
+
+/** Runs `measure` while holding the measuring lock. */
+export async function measuredAlone(measure) {
+  const release = await holdMeasureLock();
+  try {
+    return await measure();
+  } finally {
+    release();
+  }
 }

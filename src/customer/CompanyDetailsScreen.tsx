@@ -59,7 +59,8 @@ export async function loadSegmentPage(
     const reply = await ApiClient.getCompanyServices(userName, { offset, limit: PAGE_SIZE, ...(type ? { type } : {}) });
     const body = replyBody(reply.data);
     if (!Array.isArray(body?.data)) return nothing;
-    return { items: body.data as CatalogueItem[], total: typeof body.total === 'number' ? body.total : undefined };
+    // A reply without `total` leaves none to page towards.
+    return { items: body.data as CatalogueItem[], total: typeof body.total === 'number' ? body.total : 0 };
   } catch {
     return nothing;
   }

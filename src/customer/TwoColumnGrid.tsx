@@ -6,23 +6,33 @@ import { type ListRenderItem, StyleSheet, useWindowDimensions, type ViewStyle } 
 import { VirtualList, type VirtualListProps } from '../ui/list';
 import { Size } from '../ui/Sizing';
 
-/** Design units between the cells and at the sides. */
-const GAP = 10;
+/** Design units at the window's sides; half of it toward the centre. */
+const EDGE = 15;
 
 export type TwoColumnGridProps<T> = Omit<VirtualListProps<T>, 'renderItem' | 'numColumns'> & {
   /** Draws one record in a cell of the given width and margins. */
   renderCard: (item: T, cell: ViewStyle) => ReactElement | null;
 };
 
-/** The width and margins of a cell on a window of `width`. */
-export function gridCell(width: number): ViewStyle {
-  return { width: (width - Size(GAP) * 3) / 2, marginLeft: Size(GAP), marginBottom: Size(GAP) };
+/** The width and margins of a cell on a window of `width`, in the left (0) or right (1) column. */
+export function gridCell(width: number, column: 0 | 1): ViewStyle {
+  const outer = Size(EDGE);
+  const inner = Size(EDGE / 2);
+  return {
+    width: width / 2 - Size(22.5),
+    marginLeft: column === 0 ? outer : inner,
+    marginRight: column === 0 ? inner : outer,
+    marginBottom: outer,
+  };
 }
 
 export function TwoColumnGrid<T>({ renderCard, contentContainerStyle, ...list }: TwoColumnGridProps<T>) {
   const { width } = useWindowDimensions();
-  const cell = useMemo(() => gridCell(width), [width]);
-  const renderItem: ListRenderItem<T> = useCallback(({ item }) => renderCard(item, cell), [renderCard, cell]);
+  const cells = useMemo(() => [gridCell(width, 0), gridCell(width, 1)] as const, [width]);
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item, index }) => renderCard(item, cells[index % 2 === 0 ? 0 : 1]),
+    [renderCard, cells],
+  );
   return (
     <VirtualList<T>
       initialNumToRender={10}
@@ -39,5 +49,5 @@ export function TwoColumnGrid<T>({ renderCard, contentContainerStyle, ...list }:
 
 const styles = StyleSheet.create({
   row: { alignItems: 'flex-start' },
-  content: { paddingBottom: Size(GAP) },
+  content: { paddingBottom: Size(EDGE / 2) },
 });

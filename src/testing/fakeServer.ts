@@ -12,6 +12,8 @@ export type SentRequest = {
   body: string;
   /** The body's members in wire order. */
   fields: [string, string][];
+  /** A GET's query members as the client handed them over (in wire order). */
+  params: Record<string, unknown>;
 };
 
 /** A reply: HTTP status and body; status outside 2xx makes the call fail. */
@@ -30,6 +32,7 @@ export function fakeServer(routes: Record<string, Handler>) {
       path,
       body,
       fields: [...new URLSearchParams(body).entries()],
+      params: config.params && typeof config.params === 'object' ? { ...(config.params as Record<string, unknown>) } : {},
     };
     requests.push(req);
     const handler = routes[`${req.method} ${path}`];

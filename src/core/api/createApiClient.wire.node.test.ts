@@ -72,6 +72,8 @@ const rows: Row[] = [
     'POST', '/api/service/12/request', null, 'booking_date=2025-03-01&booking_time=09%3A30&company_code=&message='],
   ['bookAppointmentEvent', (c) => c.bookAppointmentEvent(7, { booking_date: '2025-03-01', adult: 2, child: 0, message: 'see you' }),
     'POST', '/api/event/7/request', null, 'booking_date=2025-03-01&adult=2&child=0&message=see%20you'],
+  ['bookAppointmentEvent (counts as typed)', (c) => c.bookAppointmentEvent(7, { booking_date: '2025-03-01', adult: '2', child: 0, message: '' }),
+    'POST', '/api/event/7/request', null, 'booking_date=2025-03-01&adult=2&child=0&message='],
   ['getSentServiceRequests', (c) => c.getSentServiceRequests({ offset: 0, limit: 80 }), 'GET', '/api/bookings/service', 'limit=80&offset=0', ''],
   ['getSentEventRequests', (c) => c.getSentEventRequests({ limit: 80, offset: 0 }), 'GET', '/api/bookings/event', 'limit=80&offset=0', ''],
   ['getServiceBookingDetails', (c) => c.getServiceBookingDetails('SO-1001', {}), 'GET', '/api/service-order-detail/SO-1001', null, ''],
