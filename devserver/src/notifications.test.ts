@@ -60,6 +60,26 @@ test('a customer signing up with a company code makes one for the company', asyn
   expect(newest?.data).toMatchObject({ title: 'New customer', message: 'Sam Smith connected to your company.' });
 });
 
+const post = (token: string, path: string, fields: Record<string, string>) =>
+  send(server.url, 'POST', path, { headers: { ...bearer(token), ...form(fields).headers }, body: form(fields).body });
+
+test.each([
+  // Pottery Class (101) of acme, a Monday slot; Jazz Night (104) of bluesky, once jane is connected.
+  ['a service', 'acme', '/api/service/101/request', { booking_date: '2030-07-15', booking_time: '09:00', company_code: '', message: '' }, 'Pottery Class'],
+  ['an event', 'bluesky', '/api/event/104/request', { booking_date: '2030-07-20', adult: '1', child: '0', message: '' }, 'Jazz Night'],
+])('a customer booking %s makes one for its company; a refused booking makes none', async (_kind, company, path, fields, name) => {
+  const jane = await tokenOf('jane');
+  await post(jane, '/api/connect-company', { code: 'SKY15' });
+  const before = (await notificationsOf(company)).length;
+  expect((await post(jane, path, { ...fields, booking_date: 'not a day' })).status).toBe(422);
+  expect(await notificationsOf(company)).toHaveLength(before);
+
+  expect((await post(jane, path, fields)).json.status).toBe('success');
+  const list = await notificationsOf(company);
+  expect(list).toHaveLength(before + 1);
+  expect(list[0]?.data).toMatchObject({ title: 'New booking', message: `Jane Doe booked ${name}.` });
+});
+
 describe('test hooks', () => {
   test('one added now comes first; given dates are kept', async () => {
     await hook('/__test/notifications', { user_name: 'acme', title: 'Fresh', message: 'Just now.' });

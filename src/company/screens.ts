@@ -1,12 +1,11 @@
-// The company's workspace and its operations by route. A route whose screen
-// is not built yet shows the placeholder.
+// The company's workspace and its operations by route.
 import type { CompanyRoute, ScreenTable } from '../core/routes';
 import { CompanyUpdatePassword } from '../ui/account/CompanyUpdatePassword';
 import { CustomerUpdateProfileScreen } from '../ui/account/CustomerUpdateProfileScreen';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { recordListScreen } from '../ui/record';
 import { CompanyAppScreen } from './CompanyAppScreen';
 import { ManageCustomersScreen } from './ManageCustomersScreen';
+import { ProductOrderDetailScreen } from './ProductOrderDetailScreen';
 import { productOrderList, receivedRequestList, sentRequestList, subscriptionList } from './recordLists';
 
 export const screens: ScreenTable<CompanyRoute> = {
@@ -15,7 +14,7 @@ export const screens: ScreenTable<CompanyRoute> = {
   CompanyUpdateProfile: CustomerUpdateProfileScreen,
   CompanyUpdatePassword: CompanyUpdatePassword,
   CompanyManageSubscriptions: recordListScreen(subscriptionList),
-  CompanyProductOrderDetail: PlaceholderScreen,
+  CompanyProductOrderDetail: ProductOrderDetailScreen,
   CompanyManageCustomers: ManageCustomersScreen,
   CompanyEventReceivedRequests: recordListScreen(receivedRequestList),
   CompanyEventSentRequests: recordListScreen(sentRequestList),

@@ -14,6 +14,8 @@ export const colors = {
   black: '#000',
   /** Alert messages, card section titles. */
   textDark: '#333',
+  /** Labels of the rows of an order's detail cards. */
+  textLabel: '#555',
   /** Running text of the password screens. */
   textBody: '#444',
   /** Quiet links ("Forgot Password?") and sub-options. */

@@ -1,6 +1,7 @@
 import type { BookingRecord, EventBookingRecord, Item, Store } from '../store';
 import { slotsOf } from '../views';
 import { type Handler, notFound, ok, onlyCustomer, refuse, route, type Route, text } from './kit';
+import { notifyBooked } from './notifications';
 
 // Booking requests that customers send: a slot of a service (kept in
 // `bookings`), or places at an event (kept in `eventBookings`, where the
@@ -108,6 +109,7 @@ const bookService: Handler = ({ store, params, fields, account }) => {
     message: text(fields, 'message') ?? '',
     status: autoAccepts(store, service) ? 1 : 2,
   });
+  notifyBooked(store, service.company_id, account, service.name);
   return ok({ message: 'Your booking request has been sent.', booking: bookingView(booking) });
 };
 
@@ -154,6 +156,7 @@ const bookEvent: Handler = ({ store, params, fields, account }) => {
     created_at: new Date().toISOString(),
   };
   store.records.eventBookings.push(request);
+  notifyBooked(store, event.company_id, account, event.name);
   return ok({ message: `Your request to join ${event.name} has been sent.` });
 };
 

@@ -68,6 +68,9 @@ export function NotificationsScreen({ navigation }: WorkspaceTabProps<WorkspaceT
           renderItem={renderItem}
           renderSectionHeader={renderHeading}
           stickySectionHeadersEnabled
+          // A long list keeps few screens of cards mounted and adds them in small batches.
+          windowSize={7}
+          maxToRenderPerBatch={6}
           refreshControl={refreshControl}
           style={styles.list}
           showsVerticalScrollIndicator={false}

@@ -36,9 +36,11 @@ describe('Row', () => {
     expect(screen.queryAllByText(/.*/).map((t) => t.props.children)).toEqual(texts);
   });
 
-  test('a long value is cut after four lines', () => {
+  test('a long value is cut after four lines; in a titled card it wraps without a limit', () => {
     render(<Row label="Venue" value={'word '.repeat(200)} />);
     expect(screen.getByText(/^Word/).props.numberOfLines).toBe(4);
+    render(<Row section label="Address" value={'street '.repeat(200)} />);
+    expect(screen.getByText(/^Street/).props.numberOfLines).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
-// The frame of the read-only detail screens: header, one white card, and the
-// label-and-value lines it holds.
+// The frame of the read-only detail screens: header, one white card (or a
+// column of titled cards), and the label-and-value lines they hold.
 import type { ReactNode } from 'react';
 import { Image as PlatformImage, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -21,18 +21,36 @@ export function capitalize<T>(value: T): T {
 export interface RowProps {
   label?: string;
   value?: RecordValue;
+  /** The row of a titled card: a quieter label, and a value that wraps without a limit. */
+  section?: boolean;
 }
 
 /** One line of a detail card: the label on the left, the value on the right, each drawn only when given. */
-export function Row({ label, value }: RowProps) {
+export function Row({ label, value, section = false }: RowProps) {
   return (
     <View style={styles.row}>
-      {label ? <Text style={styles.label}>{`${capitalize(label)}:`}</Text> : null}
+      {label ? <Text style={[styles.label, section && styles.sectionLabel]}>{`${capitalize(label)}:`}</Text> : null}
       {isPresent(value) ? (
-        <Text style={styles.value} numberOfLines={4}>
+        <Text style={[styles.value, section && styles.sectionValue]} numberOfLines={section ? undefined : 4}>
           {String(capitalize(value))}
         </Text>
       ) : null}
+    </View>
+  );
+}
+
+export interface DetailsCardProps {
+  title: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** One titled card of a screen that shows several (`RecordDetailsScreen` with `cards`). */
+export function DetailsCard({ title, children, testID }: DetailsCardProps) {
+  return (
+    <View style={styles.sectionCard} testID={testID}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
     </View>
   );
 }
@@ -55,20 +73,26 @@ export interface RecordDetailsScreenProps {
   /** Drawn above the lines; nothing, and no space, without it. */
   pictureUri?: string | null;
   children?: ReactNode;
+  /** The children are `DetailsCard`s of their own, one under another, in place of the one card. */
+  cards?: boolean;
   testID?: string;
 }
 
 /** Header with the back control over a scrolling card of lines. */
-export function RecordDetailsScreen({ navigation, title, pictureUri, children, testID }: RecordDetailsScreenProps) {
+export function RecordDetailsScreen({ navigation, title, pictureUri, children, cards = false, testID }: RecordDetailsScreenProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       <AdminHeader navigation={navigation} title={title} backEnabled />
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={styles.card} testID="details-card">
-          {pictureUri ? <DetailsPicture uri={pictureUri} /> : null}
-          {children}
-        </View>
+        {cards ? (
+          children
+        ) : (
+          <View style={styles.card} testID="details-card">
+            {pictureUri ? <DetailsPicture uri={pictureUri} /> : null}
+            {children}
+          </View>
+        )}
       </ScrollView>
     </View>
   );
@@ -84,6 +108,21 @@ const styles = StyleSheet.create({
     padding: space.md,
     ...cardShadow,
   },
+  sectionCard: {
+    backgroundColor: colors.white,
+    borderRadius: Size(12),
+    padding: Size(16),
+    marginBottom: Size(16),
+    ...cardShadow,
+  },
+  sectionTitle: {
+    fontFamily: fonts.bold,
+    fontSize: ScaledFontSize(16),
+    color: colors.textDark,
+    marginBottom: space.sm,
+  },
+  sectionLabel: { color: colors.textLabel },
+  sectionValue: { flexShrink: 1 },
   picture: {
     width: Size(100),
     height: Size(100),
