@@ -5,14 +5,12 @@
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Images } from '../assets';
 import type { RootScreenProps } from '../core/routes';
 import type { CatalogueItem } from '../core/types';
 import { AdminHeader } from '../ui/AdminHeader';
 import type { HeaderNavigation } from '../ui/BackRow';
 import { colors } from '../ui/colors';
-import { SearchBox } from '../ui/form/SearchBox';
-import { keyById, type ListLoader, useDebouncedValue, useList } from '../ui/list';
+import { keyById, type ListLoader, useList } from '../ui/list';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 import { space } from '../ui/spacing';
 import { BrowseCompanyCard, BrowseEventCard } from './browseCards';
@@ -28,6 +26,7 @@ import {
   searchEvents,
 } from './browseLists';
 import { textOf } from './cardTexts';
+import { DebouncedSearch } from './DebouncedSearch';
 import { fetchCompany } from './lookups';
 import { TwoColumnGrid } from './TwoColumnGrid';
 import { useLookups } from './useLookups';
@@ -66,8 +65,7 @@ function PagedListScreen<T extends { id: string | number }>({
   testID,
 }: PagedListProps<T>) {
   const list = useList<T>({ load });
-  const [typed, setTyped] = useState('');
-  const applied = useDebouncedValue(typed);
+  const [applied, setApplied] = useState('');
   const shown = useMemo(() => search(list.items, applied), [search, list.items, applied]);
 
   const { loadMore } = list;
@@ -76,22 +74,22 @@ function PagedListScreen<T extends { id: string | number }>({
     if (paged && applied === '') loadMore();
   }, [paged, applied, loadMore]);
 
+  // Kept across page replies, so a reply redraws the grid alone.
+  const header = useMemo(
+    () => (
+      <View style={styles.search}>
+        <DebouncedSearch placeholder={placeholder} onApply={setApplied} testID={`${testID}-search`} />
+      </View>
+    ),
+    [placeholder, testID],
+  );
+
   return (
     <View style={styles.screen}>
       <AdminHeader navigation={navigation} title={title} />
       <TwoColumnGrid<T>
         testID={testID}
-        header={
-          <View style={styles.search}>
-            <SearchBox
-              isSearchBar
-              icon={Images.icons.search}
-              placeholder={placeholder}
-              onChangeText={setTyped}
-              testID={`${testID}-search`}
-            />
-          </View>
-        }
+        header={header}
         data={shown}
         keyExtractor={keyById}
         renderCard={renderCard}
@@ -101,6 +99,10 @@ function PagedListScreen<T extends { id: string | number }>({
         emptyTextStyle={emptyTextStyle}
         onEndReached={onEndReached}
         onEndReachedThreshold={endThreshold}
+        // Counted in rows of two cards: a page of ten first, then small batches so no draw runs long.
+        initialNumToRender={5}
+        maxToRenderPerBatch={2}
+        windowSize={5}
       />
     </View>
   );
