@@ -18,6 +18,8 @@ export interface InfoLine {
   height?: number;
   /** Keep the text on one line. */
   oneLine?: boolean;
+  /** At most this many lines (`oneLine` aside). */
+  maxLines?: number;
 }
 
 export interface ListingCardProps {
@@ -27,7 +29,10 @@ export interface ListingCardProps {
   /** Design units. */
   pictureHeight: number;
   dateTag?: { day: string; month: string } | null;
-  name: string;
+  /** The date tag's text colour; `primary` when absent. */
+  dateTagColor?: string;
+  /** One title, or several, each a text of its own under the same limits. */
+  name: string | readonly string[];
   /** Design units. */
   nameSize: number;
   /** At most this many lines, cut at the end; as many as needed when absent. */
@@ -55,6 +60,7 @@ export const ListingCard = memo(function ListingCard({
   placeholder = false,
   pictureHeight,
   dateTag,
+  dateTagColor,
   name,
   nameSize,
   nameLines,
@@ -67,6 +73,7 @@ export const ListingCard = memo(function ListingCard({
   testID,
 }: ListingCardProps) {
   const source = pictureSource(picture, placeholder);
+  const titles = typeof name === 'string' ? [name] : name;
   const actionText = (
     <Text
       style={[styles.action, { fontFamily: actionWeight === 'bold' ? fonts.bold : fonts.semiBold }]}
@@ -82,19 +89,30 @@ export const ListingCard = memo(function ListingCard({
         <LinearGradient colors={['transparent', colors.black]} style={styles.shade} pointerEvents="none" />
         {dateTag ? (
           <View style={styles.tag}>
-            <Text style={styles.tagDay}>{dateTag.day}</Text>
-            <Text style={styles.tagMonth}>{dateTag.month}</Text>
+            <Text style={[styles.tagDay, dateTagColor ? { color: dateTagColor } : null]}>{dateTag.day}</Text>
+            <Text style={[styles.tagMonth, dateTagColor ? { color: dateTagColor } : null]}>{dateTag.month}</Text>
           </View>
         ) : null}
-        <Text style={[styles.name, { fontSize: ScaledFontSize(nameSize) }]} numberOfLines={nameLines} ellipsizeMode="tail">
-          {name}
-        </Text>
+        {titles.map((title, index) => (
+          <Text
+            key={index}
+            style={[
+              styles.name,
+              { fontSize: ScaledFontSize(nameSize) },
+              index < titles.length - 1 ? styles.nameAbove : null,
+            ]}
+            numberOfLines={nameLines}
+            ellipsizeMode="tail"
+          >
+            {title}
+          </Text>
+        ))}
       </View>
       <View style={styles.info}>
         {lines.map((line) => (
           <View key={line.icon} style={[styles.line, line.height ? { height: Size(line.height) } : null]}>
             <Image source={ICONS[line.icon]} style={styles.lineIcon} />
-            <Text style={styles.lineText} numberOfLines={line.oneLine ? 1 : undefined}>
+            <Text style={styles.lineText} numberOfLines={line.oneLine ? 1 : line.maxLines}>
               {line.text}
             </Text>
           </View>
@@ -130,6 +148,7 @@ const styles = StyleSheet.create({
   tagDay: { fontFamily: fonts.semiBold, fontSize: ScaledFontSize(11), color: colors.primary, textAlign: 'center' },
   tagMonth: { fontFamily: fonts.regular, fontSize: ScaledFontSize(8), color: colors.primary, textAlign: 'center' },
   name: { fontFamily: fonts.bold, color: colors.white, marginHorizontal: Size(8), marginBottom: Size(8) },
+  nameAbove: { marginBottom: Size(2) },
   info: { paddingHorizontal: Size(8), paddingTop: Size(15), paddingBottom: Size(10) },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: Size(4) },
   lineIcon: { width: Size(11), height: Size(11), marginRight: Size(5) },

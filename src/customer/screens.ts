@@ -4,6 +4,7 @@ import type { CustomerRoute, ScreenTable } from '../core/routes';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { CustomerBookEventScreen, CustomerBookServiceScreen } from './BookingFormScreen';
 import { CustomerBookEventSuccessScreen, CustomerBookServiceSuccessScreen } from './BookingSuccessScreen';
+import { CustomerListCompaniesScreen, CustomerListEventsScreen } from './BrowseListScreens';
 import { CustomerCartScreen } from './CartScreen';
 import { CompanyDetailsScreen } from './CompanyDetailsScreen';
 import { CustomerCompanyFollowScreen } from './CompanyFollowScreen';
@@ -14,8 +15,8 @@ import { CustomerServiceBookingDetailsScreen } from './ServiceBookingDetailsScre
 
 export const screens: ScreenTable<CustomerRoute> = {
   CustomerApp: CustomerAppScreen,
-  CustomerListEvents: PlaceholderScreen,
-  CustomerListCompanies: PlaceholderScreen,
+  CustomerListEvents: CustomerListEventsScreen,
+  CustomerListCompanies: CustomerListCompaniesScreen,
   CustomerCompanyDetails: CompanyDetailsScreen,
   CustomerServiceDetails: CustomerServiceDetailsScreen,
   CustomerBookService: CustomerBookServiceScreen,

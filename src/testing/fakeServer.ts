@@ -8,6 +8,8 @@ import { afterThisTest } from './afterTest';
 export type SentRequest = {
   method: string;
   path: string;
+  /** The query as sent, in wire order ("" without one). */
+  query: string;
   /** The body as sent (form-encoded text). */
   body: string;
   /** The body's members in wire order. */
@@ -30,6 +32,7 @@ export function fakeServer(routes: Record<string, Handler>) {
     const req: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       path,
+      query: ApiClient.http.getUri(config).split('?')[1] ?? '',
       body,
       fields: [...new URLSearchParams(body).entries()],
       params: config.params && typeof config.params === 'object' ? { ...(config.params as Record<string, unknown>) } : {},

@@ -58,6 +58,8 @@ export const colors = {
   notificationDate: '#969696',
   /** The border of a settings row. */
   settingBorder: '#e3e3e3',
+  /** The empty text of the customer's events grid. */
+  emptyEvents: '#777',
 } as const;
 
 export type ColorName = keyof typeof colors;

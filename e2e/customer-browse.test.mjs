@@ -1,0 +1,205 @@
+// The customer's browse lists: "VIEW ALL" opens every event, paged as the
+// grid scrolls (under the long-task observer), the delayed search narrows
+// them, and a subcategory chip opens its companies.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import {
+  LAUNCH_TIMEOUT,
+  baseURL,
+  callApi,
+  openApp,
+  requestsOf,
+  seedToken,
+  sharedBrowser,
+  storedSignIn,
+  text,
+  unique,
+} from './support.mjs';
+
+const browser = sharedBrowser();
+
+async function hook(path, body) {
+  const reply = await fetch(baseURL + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(reply.status, 200, path);
+  return reply.json();
+}
+
+async function signedInCustomer(road) {
+  const { access_token: token, user } = await seedToken('jane');
+  const app = await openApp(browser(), road, { storage: storedSignIn(user, token) });
+  await app.page.getByTestId('tab-Cart').waitFor({ timeout: LAUNCH_TIMEOUT });
+  return { ...app, token };
+}
+
+/** Starts counting tasks over 50 ms and the longest gap between frames. */
+const watchLongTasks = (page) =>
+  page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
+    }).observe({ type: 'longtask' });
+    window.__longestFrame = 0;
+    let last = performance.now();
+    const frame = (now) => {
+      window.__longestFrame = Math.max(window.__longestFrame, now - last);
+      last = now;
+      if (!window.__stopFrames) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+
+const readLongTasks = (page) =>
+  page.evaluate(() => {
+    window.__stopFrames = true;
+    const seen = { longTasks: window.__longTasks, longestFrame: Math.round(window.__longestFrame) };
+    window.__longTasks = [];
+    return seen;
+  });
+
+/** Wheels over the grid until it stops moving: the last page has come and been drawn. */
+async function scrollToEnd(page, grid, direction = 1) {
+  const box = await grid.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let still = 0;
+  let last = -1;
+  for (let step = 0; step < 2000 && still < 40; step += 1) {
+    await page.mouse.wheel(0, 150 * direction);
+    await page.waitForTimeout(30);
+    const top = await grid.evaluate((el) => el.scrollTop);
+    still = top === last ? still + 1 : 0;
+    last = top;
+  }
+}
+
+const pagedOffsets = async (token, path) =>
+  (await requestsOf(token))
+    .filter((r) => r.path === path && r.rawQuery !== null)
+    .map((r) => r.rawQuery);
+
+describe('customer browse lists', { concurrency: true }, () => {
+  test('"VIEW ALL" opens every event, paged as the grid scrolls; the search narrows them after the pause', async () => {
+    // 250 seeded events, of which every fifth is inactive: 200 more to list.
+    const company = unique('browse-').toLowerCase();
+    await hook('/__test/seed-company', { user_name: company, services: 0 });
+    const { data: seededIds } = await hook('/__test/seed-items', { user_name: company, type: 'E', count: 250 });
+    const { access_token: companyToken } = await seedToken(company);
+    try {
+      const { page, shot, errors, token } = await signedInCustomer('customer-browse-events');
+      const { access_token: reader } = await seedToken('jane');
+      const { total } = await callApi(reader, 'GET', '/api/list/events?offset=0&limit=1');
+      assert.ok(total >= 204, `the server lists ${total} events`);
+      await shot('home');
+
+      await text(page, 'VIEW ALL').click();
+      const grid = page.getByTestId('events-grid');
+      await grid.waitFor();
+      assert.equal(await page.getByTestId('admin-header-title').last().textContent(), 'Events');
+      await text(page, 'Summer Fair').waitFor();
+      assert.deepEqual(await pagedOffsets(token, '/api/list/events'), ['offset=0&limit=10']);
+      await page.waitForTimeout(1000); // let the first pictures and the spinner's exit settle
+      await shot('events-first-page');
+
+      await watchLongTasks(page);
+      const started = Date.now();
+      await scrollToEnd(page, grid);
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      const { longTasks, longestFrame } = await readLongTasks(page);
+      await shot('events-last-page');
+
+      const offsets = await pagedOffsets(token, '/api/list/events');
+      const pages = Math.ceil(total / 10);
+      assert.deepEqual(
+        offsets,
+        Array.from({ length: pages }, (_, n) => `offset=${n * 10}&limit=10`),
+        'one request a page, at offsets 0, 10, 20 ... and none after the last',
+      );
+      console.log(
+        `# long tasks while scrolling ${total} events through ${pages} pages (${seconds} s): ${longTasks.length}` +
+          (longTasks.length ? `, longest ${Math.max(...longTasks)} ms (${longTasks.join(', ')} ms)` : '') +
+          `; longest gap between frames ${longestFrame} ms`,
+      );
+      assert.deepEqual(longTasks, [], 'no task over 50 ms while scrolling');
+
+      // Typed a key at a time: the grid changes once, 300 ms after the last key.
+      await page.evaluate(() => {
+        window.__stopFrames = false;
+        const input = document.querySelector('[data-testid="events-grid-search"]');
+        const target = document.querySelector('[data-testid="events-grid"]');
+        window.__search = { lastKey: 0, changes: [] };
+        input.addEventListener('input', () => {
+          window.__search.lastKey = performance.now();
+        });
+        new MutationObserver(() => window.__search.changes.push(performance.now())).observe(target, {
+          childList: true,
+          subtree: true,
+        });
+      });
+      await watchLongTasks(page);
+      const search = page.getByPlaceholder('Search events...');
+      await search.click();
+      await search.pressSequentially('Event 19', { delay: 60 });
+      await text(page, 'Event 199').waitFor();
+      await page.waitForTimeout(500);
+      const timing = await page.evaluate(() => {
+        const { lastKey, changes } = window.__search;
+        const after = changes.filter((at) => at > lastKey);
+        return { first: Math.round(after[0] - lastKey) };
+      });
+      const searchTasks = await readLongTasks(page);
+      const names = await grid.getByText(/^Event \d+$/).allTextContents();
+      assert.ok(names.length > 0 && names.every((name) => name.toLowerCase().includes('event 19')), names.join());
+      console.log(
+        `# delayed search over ${total} events: the grid changed ${timing.first} ms after the last key ` +
+          `(${timing.first - 300} ms after the pause); ` +
+          `long tasks ${searchTasks.longTasks.length}, longest gap between frames ${searchTasks.longestFrame} ms`,
+      );
+      assert.ok(timing.first >= 300, 'nothing changes before the pause ends');
+      assert.ok(timing.first - 300 < 50, 'the search answers right after the pause');
+      assert.deepEqual(searchTasks.longTasks, [], 'no task over 50 ms while searching');
+      await shot('events-searched');
+
+      await search.fill('');
+      await text(page, 'Summer Fair').waitFor();
+      assert.equal((await pagedOffsets(token, '/api/list/events')).length, pages, 'the search asked the server nothing');
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      // The seeded events leave the shared server's lists again.
+      for (const id of seededIds) await callApi(companyToken, 'DELETE', `/api/delete-service/${id}`);
+    }
+  });
+
+  test('a subcategory chip opens its companies; the search narrows them after the pause; a card opens the company page', async () => {
+    const { page, shot, errors, token } = await signedInCustomer('customer-browse-companies');
+    await page.getByTestId('category-1').click();
+    await page.getByTestId('category-panel-1').getByText('Workshops', { exact: true }).click();
+    const grid = page.getByTestId('companies-grid');
+    await grid.waitFor();
+    assert.equal(await page.getByTestId('admin-header-title').last().textContent(), 'Workshops');
+    await page.getByTestId('company-card-1').waitFor();
+    await page.getByTestId('company-card-4').waitFor();
+    assert.deepEqual(await pagedOffsets(token, '/api/category/events/workshops'), ['offset=0&limit=80']);
+    await shot('companies-of-workshops');
+
+    const search = page.getByPlaceholder('Search companies...');
+    await search.fill('SKY');
+    assert.equal(await page.getByTestId('company-card-1').count(), 1, 'the text waits before it applies');
+    await page.getByTestId('company-card-1').waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('company-card-4').isVisible());
+    await shot('companies-searched');
+
+    await page.getByTestId('company-card-4').getByText('View Agendas', { exact: true }).click();
+    await text(page, 'Blue Sky Studio').waitFor();
+    assert.equal((await requestsOf(token)).filter((r) => r.path === '/api/users/bluesky').length, 1);
+    await shot('company-page');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('company-card-4').waitFor();
+    assert.equal(await search.inputValue(), 'SKY', 'back on the list, its query and records stand');
+    assert.equal(await page.getByTestId('company-card-1').count(), 0);
+    assert.deepEqual(errors.map(String), []);
+  });
+});
