@@ -6,6 +6,7 @@ import { connectionRoutes } from './connections';
 import { customerRoutes } from './customers';
 import { eventRoutes } from './events';
 import { customerBookingRoutes } from './customerBookings';
+import { customerRecordRoutes } from './customerRecords';
 import type { Route } from './kit';
 import { libraryRoutes } from './library';
 import { notificationRoutes } from './notifications';
@@ -30,6 +31,7 @@ export const routes: Route[] = [
   ...bookingRoutes,
   ...orderRoutes,
   ...customerBookingRoutes,
+  ...customerRecordRoutes,
   ...cartRoutes,
   ...notificationRoutes,
 ];

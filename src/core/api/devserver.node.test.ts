@@ -143,8 +143,8 @@ describe('every client operation has a route on the development server', () => {
       (c) => c.bookAppointmentEvent(102, { booking_date: '2030-07-12', adult: 1, child: 0, message: '' }),
       ANSWERED,
     ],
-    ['getSentServiceRequests', 'jane', (c) => c.getSentServiceRequests({ limit: 80, offset: 0 }), GAP],
-    ['getSentEventRequests', 'jane', (c) => c.getSentEventRequests({ limit: 80, offset: 0 }), GAP],
+    ['getSentServiceRequests', 'jane', (c) => c.getSentServiceRequests({ limit: 80, offset: 0 }), ANSWERED],
+    ['getSentEventRequests', 'jane', (c) => c.getSentEventRequests({ limit: 80, offset: 0 }), ANSWERED],
     ['getServiceBookingDetails', 'jane', (c) => c.getServiceBookingDetails('ORD-0001'), GAP],
 
     ['addToCartMethod', 'jane', (c) => c.addToCartMethod(105, { quantity: 1 }), ANSWERED],
