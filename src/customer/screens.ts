@@ -2,12 +2,15 @@
 // not built yet shows the placeholder.
 import type { CustomerRoute, ScreenTable } from '../core/routes';
 import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { recordListScreen } from '../ui/record';
 import { CustomerBookEventScreen, CustomerBookServiceScreen } from './BookingFormScreen';
 import { CustomerBookEventSuccessScreen, CustomerBookServiceSuccessScreen } from './BookingSuccessScreen';
 import { CompanyDetailsScreen } from './CompanyDetailsScreen';
 import { CustomerCompanyFollowScreen } from './CompanyFollowScreen';
 import { CustomerAppScreen } from './CustomerAppScreen';
+import { CustomerUpdateProfile } from './customerAccount';
 import { CustomerEventDetailsScreen, CustomerServiceDetailsScreen } from './ListingDetailsScreen';
+import { codeList, customerSubscriptionList, eventBookingList, serviceBookingList } from './recordLists';
 
 export const screens: ScreenTable<CustomerRoute> = {
   CustomerApp: CustomerAppScreen,
@@ -19,14 +22,14 @@ export const screens: ScreenTable<CustomerRoute> = {
   CustomerBookEvent: CustomerBookEventScreen,
   CustomerBookEventSuccess: CustomerBookEventSuccessScreen,
   CustomerCompanyFollow: CustomerCompanyFollowScreen,
-  CustomerBookingRequests: PlaceholderScreen,
-  CustomerEventRequests: PlaceholderScreen,
+  CustomerBookingRequests: recordListScreen(serviceBookingList),
+  CustomerEventRequests: recordListScreen(eventBookingList),
   CustomerBookServiceSuccess: CustomerBookServiceSuccessScreen,
-  CustomerUpdateProfile: PlaceholderScreen,
+  CustomerUpdateProfile: CustomerUpdateProfile,
   CustomerEventDetails: CustomerEventDetailsScreen,
   CustomerServiceBookingDetails: PlaceholderScreen,
-  CustomerManageSubscriptions: PlaceholderScreen,
-  CustomerManageCodes: PlaceholderScreen,
+  CustomerManageSubscriptions: recordListScreen(customerSubscriptionList),
+  CustomerManageCodes: recordListScreen(codeList),
   CustomerProductDetailsScreen: PlaceholderScreen,
   CustomerCartScreen: PlaceholderScreen,
 };
