@@ -271,6 +271,20 @@ test('a subscription read as a date-time text or a date alone shows its day; its
   ]);
 });
 
+// Booking dates are read without a fixed pattern: a day alone still shows its day.
+test.each<[ListRoute, string, unknown, string]>([
+  ['CustomerBookingRequests', 'created_at', '2024-03-05', 'Order date: Tue, Mar 05, 2024 @ 12:00am'],
+  ['CustomerBookingRequests', 'created_at', '2024-03-05 14:07:00', 'Order date: Tue, Mar 05, 2024 @ 02:07pm'],
+  ['CustomerBookingRequests', 'created_at', '05/03/2024 nonsense', 'Order date: '],
+  ['CustomerEventRequests', 'datetime', '2030-07-12', 'Request date: Fri, Jul 12, 2030 @ 12:00am'],
+  ['CustomerEventRequests', 'datetime', 42.5e15, 'Request date: '],
+])('%s: %s %p reads "%s"', async (route, field, value, shown) => {
+  const member = byRoute(route);
+  open(route, () => listed([{ ...member.row, [field]: value }]));
+  const card = await screen.findByTestId(`${member.card}-1`);
+  expect(linesOf(card).at(-1)).toBe(shown);
+});
+
 test.each(['CustomerBookingRequests', 'CustomerEventRequests'] as const)(
   'the search of %s keeps the rows whose company name holds the typed text, case aside',
   async (route) => {
