@@ -1,13 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { screens as catalogueScreens } from '../catalogue/screens';
-import { screens as companyScreens } from '../company/screens';
-import { screens as customerScreens } from '../customer/screens';
 import { fakeServer } from '../testing/fakeServer';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 import { createRootStack } from './RootStack';
 import { routeOrder, type RootStackParamList, type RouteName } from './routes';
 
@@ -43,17 +39,6 @@ test('all 59 routes are registered once, in the route table order', async () => 
       (name) => registered.indexOf(name) + 1,
     ),
   ).toEqual([1, 2, 12, 13, 33, 41, 59]);
-});
-
-const pending = Object.entries({ ...companyScreens, ...catalogueScreens, ...customerScreens })
-  .filter(([, component]) => component === PlaceholderScreen)
-  .map(([name]) => name as RouteName);
-
-test.each(pending)('"%s", not built yet, shows its header; its back control returns', async (name) => {
-  const ref = renderRootStack(['Login', name]);
-  expect((await screen.findByTestId('admin-header-title')).props.children).toBe(name);
-  fireEvent.press(screen.getByTestId('header-back'));
-  await waitFor(() => expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']));
 });
 
 test.each([

@@ -1,7 +1,6 @@
-// The customer's workspace and its screens by route. A route whose screen is
-// not built yet shows the placeholder.
+// The customer's workspace and its screens by route.
 import type { CustomerRoute, ScreenTable } from '../core/routes';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { recordListScreen } from '../ui/record';
 import { CustomerBookEventScreen, CustomerBookServiceScreen } from './BookingFormScreen';
 import { CustomerBookEventSuccessScreen, CustomerBookServiceSuccessScreen } from './BookingSuccessScreen';
 import { CustomerListCompaniesScreen, CustomerListEventsScreen } from './BrowseListScreens';
@@ -9,9 +8,11 @@ import { CustomerCartScreen } from './CartScreen';
 import { CompanyDetailsScreen } from './CompanyDetailsScreen';
 import { CustomerCompanyFollowScreen } from './CompanyFollowScreen';
 import { CustomerAppScreen } from './CustomerAppScreen';
+import { CustomerUpdateProfile } from './customerAccount';
 import { CustomerEventDetailsScreen, CustomerServiceDetailsScreen } from './ListingDetailsScreen';
 import { CustomerProductDetailsScreen } from './ProductDetailsScreen';
 import { CustomerServiceBookingDetailsScreen } from './ServiceBookingDetailsScreen';
+import { codeList, customerSubscriptionList, eventBookingList, serviceBookingList } from './recordLists';
 
 export const screens: ScreenTable<CustomerRoute> = {
   CustomerApp: CustomerAppScreen,
@@ -23,14 +24,14 @@ export const screens: ScreenTable<CustomerRoute> = {
   CustomerBookEvent: CustomerBookEventScreen,
   CustomerBookEventSuccess: CustomerBookEventSuccessScreen,
   CustomerCompanyFollow: CustomerCompanyFollowScreen,
-  CustomerBookingRequests: PlaceholderScreen,
-  CustomerEventRequests: PlaceholderScreen,
+  CustomerBookingRequests: recordListScreen(serviceBookingList),
+  CustomerEventRequests: recordListScreen(eventBookingList),
   CustomerBookServiceSuccess: CustomerBookServiceSuccessScreen,
-  CustomerUpdateProfile: PlaceholderScreen,
+  CustomerUpdateProfile: CustomerUpdateProfile,
   CustomerEventDetails: CustomerEventDetailsScreen,
   CustomerServiceBookingDetails: CustomerServiceBookingDetailsScreen,
-  CustomerManageSubscriptions: PlaceholderScreen,
-  CustomerManageCodes: PlaceholderScreen,
+  CustomerManageSubscriptions: recordListScreen(customerSubscriptionList),
+  CustomerManageCodes: recordListScreen(codeList),
   CustomerProductDetailsScreen: CustomerProductDetailsScreen,
   CustomerCartScreen: CustomerCartScreen,
 };

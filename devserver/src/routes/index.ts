@@ -6,6 +6,7 @@ import { connectionRoutes } from './connections';
 import { customerRoutes } from './customers';
 import { eventRoutes } from './events';
 import { customerBookingRoutes } from './customerBookings';
+import { customerRecordRoutes } from './customerRecords';
 import type { Route } from './kit';
 import { libraryRoutes } from './library';
 import { notificationRoutes } from './notifications';
@@ -32,6 +33,7 @@ export const routes: Route[] = [
   ...orderRoutes,
   ...customerBookingRoutes,
   ...serviceOrderRoutes,
+  ...customerRecordRoutes,
   ...cartRoutes,
   ...notificationRoutes,
 ];

@@ -92,9 +92,8 @@ test('a wrong password is a failure carrying the server message', async () => {
 describe('every client operation has a route on the development server', () => {
   type Client = ReturnType<typeof createApiClient>;
   type Who = 'acme' | 'jane';
-  // Operations the server does not answer yet; each later piece of work removes its rows.
+  // Every operation is answered; one whose route goes missing fails its row.
   type Row = [operation: keyof Client, who: Who, call: (c: Client) => Promise<unknown>, answered: boolean];
-  const GAP = false;
   const ANSWERED = true;
 
   const rows: Row[] = [
@@ -143,8 +142,8 @@ describe('every client operation has a route on the development server', () => {
       (c) => c.bookAppointmentEvent(102, { booking_date: '2030-07-12', adult: 1, child: 0, message: '' }),
       ANSWERED,
     ],
-    ['getSentServiceRequests', 'jane', (c) => c.getSentServiceRequests({ limit: 80, offset: 0 }), GAP],
-    ['getSentEventRequests', 'jane', (c) => c.getSentEventRequests({ limit: 80, offset: 0 }), GAP],
+    ['getSentServiceRequests', 'jane', (c) => c.getSentServiceRequests({ limit: 80, offset: 0 }), ANSWERED],
+    ['getSentEventRequests', 'jane', (c) => c.getSentEventRequests({ limit: 80, offset: 0 }), ANSWERED],
     ['getServiceBookingDetails', 'acme', (c) => c.getServiceBookingDetails('EVB-0803'), ANSWERED],
 
     ['addToCartMethod', 'jane', (c) => c.addToCartMethod(105, { quantity: '1' }), ANSWERED],

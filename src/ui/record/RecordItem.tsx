@@ -22,6 +22,8 @@ export interface RecordLine {
   value?: RecordValue;
   /** Shown with its label alone when the value is missing; otherwise the line is left out. */
   always?: boolean;
+  /** Cut at the end of this many lines. */
+  numberOfLines?: number;
   style?: StyleProp<TextStyle>;
 }
 
@@ -173,7 +175,7 @@ function RecordItemCard({
   const body = (
     <View style={styles.lines}>
       {shown.map((line, index) => (
-        <Text key={`${index}:${line.label}`} style={[styles.line, line.style]}>
+        <Text key={`${index}:${line.label}`} style={[styles.line, line.style]} numberOfLines={line.numberOfLines}>
           {line.label}
           {isPresent(line.value) ? String(line.value) : ''}
         </Text>
