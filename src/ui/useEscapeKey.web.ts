@@ -3,7 +3,9 @@ import { useEffect, useRef } from 'react';
 /** Runs `onEscape` when Escape is pressed anywhere in the page; null listens to nothing. */
 export function useEscapeKey(onEscape: (() => void) | null): void {
   const latest = useRef(onEscape);
-  latest.current = onEscape;
+  useEffect(() => {
+    latest.current = onEscape;
+  });
   const active = onEscape !== null;
   useEffect(() => {
     if (!active) return;
