@@ -2,6 +2,7 @@
 // web favicon from the logo's mark (the same shapes as src/assets/generate.mjs
 // draws) and writes them as PNG (and ICO) files. Needs rsvg-convert (librsvg2-bin):
 //   node assets/generate.mjs
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

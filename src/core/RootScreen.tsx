@@ -158,6 +158,7 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
         />
       </Animated.View>
       <Animated.View
+        testID="launch-wave"
         style={[
           styles.bottomHolder,
           { transform: [{ translateY: Animated.multiply(bottomGraphic, -1) }] },
