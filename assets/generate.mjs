@@ -1,10 +1,10 @@
-// Draws the app's launcher icon, splash mark, Android notification icon and the
+// Draws the app's launcher icon, splash pictures, Android notification icon and the
 // web favicon from the logo's mark (the same shapes as src/assets/generate.mjs
 // draws) and writes them as PNG (and ICO) files. Needs rsvg-convert (librsvg2-bin):
 //   node assets/generate.mjs
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -67,8 +67,12 @@ try {
   // the mark inside the safe circle (two thirds of the canvas).
   writeFileSync(join(here, 'icon.png'), png(svg(mark(), { inset: 14, background: WHITE }), 1024));
   writeFileSync(join(here, 'adaptive-icon.png'), png(svg(mark(), { inset: 40 }), 1024));
-  // Splash: the mark alone, drawn on the white splash background.
-  writeFileSync(join(here, 'splash-icon.png'), png(svg(mark()), 512));
+  // Splash: the mark alone, drawn on the white splash background; the Android
+  // launch theme takes one picture per screen density.
+  mkdirSync(join(here, 'splash'), { recursive: true });
+  for (const [density, scale] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 })) {
+    writeFileSync(join(here, 'splash', `${density}.png`), png(svg(mark(), { inset: 25 }), Math.round(288 * scale)));
+  }
   // Android draws the notification icon from its alpha only: a white silhouette.
   const silhouette = mark({ page: WHITE, lines: 'black', rings: 'black', tick: 'black' });
   const cutout = `<mask id="m"><rect width="112" height="112" fill="black"/>${silhouette}</mask><rect width="112" height="112" fill="${WHITE}" mask="url(#m)"/>`;
@@ -79,7 +83,7 @@ try {
     join(root, 'public', 'favicon.ico'),
     ico(sizes.map((size) => ({ size, data: png(svg(mark()), size) }))),
   );
-  console.log('wrote assets/icon.png, adaptive-icon.png, splash-icon.png, notification-icon.png, public/favicon.ico');
+  console.log('wrote assets/icon.png, adaptive-icon.png, notification-icon.png, splash/*.png, public/favicon.ico');
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
