@@ -5,6 +5,7 @@
 // first frame, long tasks while scrolling the long lists with seeded data, and
 // the JS heap after walking the screens.
 //   BENCH_RUNS=7 (default)   page loads per app for the paint figures
+//   BENCH_PAINT_ONLY=1       bytes and paint figures only (no lists, no heap)
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -308,8 +309,9 @@ async function main() {
   try {
     const bytes = { app: jsBytes(appDist), bare: jsBytes(bareDist) };
     const paint = await paintFigures(browser, appURL, bareURL);
-    const lists = await listFigures(browser, appURL);
-    const heap = await heapAfterWalk(browser, appURL);
+    const paintOnly = Boolean(process.env.BENCH_PAINT_ONLY);
+    const lists = paintOnly ? [] : await listFigures(browser, appURL);
+    const heap = paintOnly ? {} : await heapAfterWalk(browser, appURL);
 
     const fcpApp = median(paint.app.fcp);
     const fcpBare = median(paint.bare.fcp);

@@ -10,6 +10,7 @@ import { Image } from '../ui/Image';
 import { Size } from '../ui/Sizing';
 import { ApiClient } from './ApiClient';
 import { awaitWorkspace, restoreStoredSignIn } from './AppState';
+import { prefetchOnboarding } from './onboardingScreens';
 import type { RootScreenProps } from './routes';
 import { setNavigationBarColor } from './SystemNavigationBar';
 
@@ -59,6 +60,8 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
   useEffect(() => {
     mounted.current = true;
     setNavigationBarColor(colors.white);
+    // After the first frame: the next screens' code, where it comes apart.
+    const prefetch = setTimeout(prefetchOnboarding, 0);
 
     const swing = (value: Animated.Value, from: number, duration: number) =>
       Animated.loop(
@@ -87,6 +90,7 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
 
     return () => {
       mounted.current = false;
+      clearTimeout(prefetch);
       leftLeaf.stopAnimation();
       rightLeaf.stopAnimation();
       bottomGraphic.stopAnimation();
