@@ -195,7 +195,14 @@ async function scrollLongTasks(page) {
   }
   await page.waitForTimeout(1000);
   const tasks = await page.evaluate((from) => window.__bench.longTasks.slice(from), before);
-  return { count: tasks.filter((d) => d > LONG_TASK_MS).length, longest: tasks.length ? Math.max(...tasks) : 0 };
+  // How far the list under the pointer moved: a figure of no long tasks means little if it did not.
+  const scrolled = await page.evaluate(({ x, y }) => {
+    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+      if (node.scrollHeight > node.clientHeight + 1 && node.scrollTop > 0) return node.scrollTop;
+    }
+    return 0;
+  }, { x: PHONE.width / 2, y: PHONE.height / 2 });
+  return { count: tasks.filter((d) => d > LONG_TASK_MS).length, longest: tasks.length ? Math.max(...tasks) : 0, scrolled };
 }
 
 const LISTS = [
@@ -324,7 +331,8 @@ async function main() {
     console.log(`| first contentful paint, median of ${RUNS} | ${ms(fcpApp)} | ${ms(fcpBare)} | ${(fcpApp / fcpBare).toFixed(2)}x (target ≤ 1.3x) |`);
     console.log(`| start to the launch screen's first frame, median | ${ms(median(paint.app.launch))} | | |`);
     for (const row of lists) {
-      const figure = row.note ?? `${row.count} long task(s) over ${LONG_TASK_MS} ms, longest ${ms(row.longest)}`;
+      const figure =
+        row.note ?? `${row.count} long task(s) over ${LONG_TASK_MS} ms, longest ${ms(row.longest)}, scrolled ${Math.round(row.scrolled)} px`;
       console.log(`| scrolling ${row.name} | ${figure} | | |`);
     }
     for (const [role, bytesUsed] of Object.entries(heap)) {
