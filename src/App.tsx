@@ -1,10 +1,11 @@
 // The root component: app state, the navigation container and the root stack.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContext, useAppStateContext } from './core/AppState';
+import { connectBrowserBack } from './core/browserBack';
 import { CrashReporting } from './core/CrashReporting';
 import { PushNotifications } from './core/PushNotifications';
 import { navigationRef } from './core/RootNavigation';
@@ -29,6 +30,7 @@ export function App() {
   // Builds the context and hands it to ApiClient during this render.
   const context = useAppStateContext();
   const fontsLoaded = useAppFonts();
+  useEffect(() => connectBrowserBack(navigationRef), []);
 
   return (
     <SafeAreaProvider>

@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { sendBytes } from './http';
 import { makePicture } from './png';
@@ -49,11 +50,35 @@ const staticPages: Record<string, Buffer> = {
   '/faqs': page('FAQs', 'This is the development server; the real questions and answers live on the production site.'),
 };
 
+// Text types worth compressing; pictures and font containers like woff are packed already.
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf']);
+
+/** Does an Accept-Encoding header take gzip (and not refuse it with q=0)? */
+export function acceptsGzip(header: string | undefined): boolean {
+  if (!header) return false;
+  return header.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
 /** Serves GET and HEAD outside /api/; `distDir` is an absolute path. */
 export function fileServer(distDir: string, store: Store) {
   const pictures = new Map<string, Buffer>();
+  // Compressed build files, keyed by path and kept while the file is unchanged.
+  const zipped = new Map<string, { mtimeMs: number; size: number; data: Buffer }>();
 
-  function serveFile(res: ServerResponse, method: string, path: string): void {
+  function gzipped(target: string, mtimeMs: number, size: number): Buffer {
+    const kept = zipped.get(target);
+    if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.data;
+    const data = gzipSync(readFileSync(target));
+    zipped.set(target, { mtimeMs, size, data });
+    return data;
+  }
+
+  function serveFile(res: ServerResponse, method: string, path: string, acceptEncoding?: string): void {
     if (staticPages[path]) return sendBytes(res, method, 200, 'text/html; charset=utf-8', staticPages[path]);
 
     const picture = /^\/images\/([a-z0-9-]+)\.png$/.exec(path);
@@ -80,14 +105,18 @@ export function fileServer(distDir: string, store: Store) {
       try {
         const st = statSync(target);
         if (st.isFile()) {
+          const ext = extname(target).toLowerCase();
+          const zip = compressible.has(ext) && acceptsGzip(acceptEncoding);
+          const data = zip ? gzipped(target, st.mtimeMs, st.size) : readFileSync(target);
           res.writeHead(200, {
-            'Content-Type': contentTypes[extname(target).toLowerCase()] ?? 'application/octet-stream',
-            'Content-Length': st.size,
+            'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
+            'Content-Length': data.length,
             'Cache-Control': 'no-cache',
             'X-Content-Type-Options': 'nosniff',
+            ...(compressible.has(ext) ? { Vary: 'Accept-Encoding' } : {}),
+            ...(zip ? { 'Content-Encoding': 'gzip' } : {}),
           });
-          if (method === 'HEAD') res.end();
-          else createReadStream(target).pipe(res);
+          res.end(method === 'HEAD' ? undefined : data);
           return;
         }
       } catch {
@@ -110,7 +139,7 @@ export function fileServer(distDir: string, store: Store) {
         Buffer.from(`No web build in ${distDir}. Build one with: npm run demo\n`),
       );
     }
-    return serveFile(res, method, '/index.html');
+    return serveFile(res, method, '/index.html', acceptEncoding);
   }
 
   return serveFile;

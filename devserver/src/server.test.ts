@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -452,6 +453,24 @@ describe('the web build and pages', () => {
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toBe(type);
     if (contains) expect(reply.text).toContain(contains);
+  });
+
+  test.each([
+    ['gzip, deflate, br', '/_expo/static/js/entry.js', 'gzip'],
+    ['br;q=1, gzip;q=0.5', '/LoginAsCustomer', 'gzip'],
+    ['*', '/', 'gzip'],
+    ['gzip;q=0', '/_expo/static/js/entry.js', undefined],
+    ['identity', '/_expo/static/js/entry.js', undefined],
+    [undefined, '/_expo/static/js/entry.js', undefined],
+    ['gzip', '/favicon.ico', undefined],
+  ])('Accept-Encoding %p on %s answers with encoding %p', async (accept, path, encoding) => {
+    const reply = await send(server.url, 'GET', path, { headers: accept ? { 'Accept-Encoding': accept } : {} });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    const body = encoding ? gunzipSync(reply.bytes) : reply.bytes;
+    expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
+    if (path.endsWith('.js')) expect(body.toString('utf8')).toBe('console.log(1)');
+    if (!path.includes('.')) expect(body.toString('utf8')).toContain('<title>app</title>');
   });
 
   test('unknown API paths answer JSON, not the app page', async () => {

@@ -148,7 +148,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (method !== 'GET' && method !== 'HEAD') {
         return sendUnread(req, res, 405, { status: 'error', message: 'Method not allowed.' });
       }
-      return serveFile(res, method, path);
+      return serveFile(res, method, path, req.headers['accept-encoding']);
     }
 
     const planned = failures.find((f) => f.path === path && (!f.method || f.method === method));

@@ -1,7 +1,7 @@
 // The launch screen: animated logo and leaves, restore of a stored sign-in,
 // then, after a fixed wait and the exit animation, the first real screen.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../assets';
@@ -10,6 +10,7 @@ import { Image } from '../ui/Image';
 import { Size } from '../ui/Sizing';
 import { ApiClient } from './ApiClient';
 import { awaitWorkspace, restoreStoredSignIn } from './AppState';
+import { prefetchOnboarding } from './onboardingScreens';
 import type { RootScreenProps } from './routes';
 import { setNavigationBarColor } from './SystemNavigationBar';
 
@@ -21,6 +22,9 @@ const BOTTOM_SPRING_DAMPING_RATIO = 0.7;
 const LEAF_EXIT_MS = 1000;
 const BOTTOM_EXIT_MS = 800;
 const NATIVE_DRIVER = true;
+// The bottom wave's picture is 840 x 300; it spans the window, never narrower than its design width.
+const BOTTOM_ASPECT = 840 / 300;
+const BOTTOM_REST = -44;
 
 type Flag = false | 'yes';
 
@@ -50,10 +54,14 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
     isReady: false,
   });
   const mounted = useRef(true);
+  const windowSize = useWindowDimensions();
+  const bottomWidth = Math.max(Size(450), windowSize.width);
 
   useEffect(() => {
     mounted.current = true;
     setNavigationBarColor(colors.white);
+    // After the first frame: the next screens' code, where it comes apart.
+    const prefetch = setTimeout(prefetchOnboarding, 0);
 
     const swing = (value: Animated.Value, from: number, duration: number) =>
       Animated.loop(
@@ -65,7 +73,7 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
     swing(leftLeaf, Size(-100), LEFT_LEAF_CYCLE_MS).start();
     swing(rightLeaf, Size(-40), RIGHT_LEAF_CYCLE_MS).start();
     Animated.spring(bottomGraphic, {
-      toValue: Size(-44),
+      toValue: Size(BOTTOM_REST),
       ...springFor(BOTTOM_SPRING_MS, BOTTOM_SPRING_DAMPING_RATIO),
       useNativeDriver: NATIVE_DRIVER,
     }).start();
@@ -82,6 +90,7 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
 
     return () => {
       mounted.current = false;
+      clearTimeout(prefetch);
       leftLeaf.stopAnimation();
       rightLeaf.stopAnimation();
       bottomGraphic.stopAnimation();
@@ -153,11 +162,15 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
         />
       </Animated.View>
       <Animated.View
+        testID="launch-wave"
         style={[
           styles.bottomHolder,
           { transform: [{ translateY: Animated.multiply(bottomGraphic, -1) }] },
         ]}>
-        <Image source={Images.launchGraphicBottom} style={styles.bottomGraphic} />
+        <Image
+          source={Images.launchGraphicBottom}
+          style={[styles.bottomGraphic, { width: bottomWidth, height: bottomWidth / BOTTOM_ASPECT }]}
+        />
       </Animated.View>
       <SafeAreaView style={styles.safeArea}>
         <View style={styles.logoArea}>
@@ -176,8 +189,9 @@ const styles = StyleSheet.create({
   leftLeaf: { position: 'absolute', left: 0, bottom: Size(-10) },
   rightLeaf: { position: 'absolute', right: 0, bottom: Size(-10) },
   leaf: { width: Size(182), height: Size(585), resizeMode: 'contain' },
-  bottomHolder: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  bottomGraphic: { width: Size(450), height: Size(300), resizeMode: 'contain' },
+  // Raised by the wave's rest offset, so that at rest its lower edge meets the window's.
+  bottomHolder: { position: 'absolute', left: 0, right: 0, bottom: -Size(BOTTOM_REST), alignItems: 'center' },
+  bottomGraphic: { resizeMode: 'stretch' },
   safeArea: { flex: 1 },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: Size(250), height: Size(140), resizeMode: 'contain' },

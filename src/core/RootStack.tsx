@@ -3,7 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { screens as onboardingScreens } from '../onboarding/screens';
+import { onboardingScreens } from './onboardingScreens';
 import { RootScreen } from './RootScreen';
 import { routeOrder, type RootStackParamList, type RouteName, type ScreenTable } from './routes';
 import { catalogueScreens, companyScreens, customerScreens } from './workspaceScreens';

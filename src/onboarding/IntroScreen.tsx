@@ -21,6 +21,7 @@ import { fonts } from '../ui/fonts';
 import { Image } from '../ui/Image';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 import { space } from '../ui/spacing';
+import { useMousePaging } from './useMousePaging';
 
 export type SlideRecord = {
   id: string;
@@ -84,6 +85,7 @@ export function IntroScreen({ navigation }: RootScreenProps<'Intro'>) {
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const pager = useRef<FlatList<SlideRecord>>(null);
+  useMousePaging(pager, width, slides.length);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offsetX = e.nativeEvent.contentOffset.x;

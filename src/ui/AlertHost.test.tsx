@@ -3,7 +3,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { ConfirmDialog, ImageSourceDialog, OopsAlert } from './Alert';
-import { alertQueue, enqueueAlert } from './alertQueue';
+import { alertQueue, enqueueAlert, escapeAlert } from './alertQueue';
 import { AlertHost } from './AlertHost';
 
 afterEach(() => act(() => alertQueue.set([])));
@@ -110,5 +110,25 @@ describe('dialogs on the native alert', () => {
     buttons[1].onPress();
     expect(onGallery).toHaveBeenCalledTimes(1);
     expect(onCamera).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('escapeAlert (the Escape key)', () => {
+  const run = jest.fn();
+  const cancel = jest.fn();
+  const dismissed = jest.fn();
+  beforeEach(() => jest.clearAllMocks());
+
+  test.each([
+    ['a cancelable alert is dismissed', [{ text: 'Gallery', onPress: run }], { cancelable: true, onDismiss: dismissed }, null, dismissed],
+    ['the cancel button is pressed', [{ text: 'Yes, Delete', style: 'destructive' as const, onPress: run }, { text: 'No, Cancel', style: 'cancel' as const, onPress: cancel }], {}, null, cancel],
+    ['a lone button is pressed', [{ text: 'OK', onPress: cancel }], {}, null, cancel],
+    ['two answers without a cancel stay open', [{ text: 'A', onPress: run }, { text: 'B', onPress: run }], {}, 'open', null],
+  ])('%s', (_name, buttons, options, stays, called) => {
+    const id = enqueueAlert('Title', 'Message', buttons, options);
+    act(() => escapeAlert(id));
+    expect(alertQueue.get().length).toBe(stays ? 1 : 0);
+    expect(run).not.toHaveBeenCalled();
+    if (called) expect(called).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,17 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { alertQueue, answerAlert } from './alertQueue';
+import { alertQueue, answerAlert, escapeAlert } from './alertQueue';
 import { colors } from './colors';
 import { fonts } from './fonts';
 import { ScaledFontSize, Size } from './Sizing';
 import { space } from './spacing';
 import { useStore } from './uiStore';
+import { useEscapeKey } from './useEscapeKey';
 
 /** A modal dialog for platforms without a native alert: title, message and the buttons in order. */
 export function AlertHost() {
   const queue = useStore(alertQueue);
   const alert = queue[0];
+  useEscapeKey(alert ? () => escapeAlert(alert.id) : null);
   if (!alert) return null;
   return (
     <View style={styles.overlay}>

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
+import { submitButtonMark } from './form/enterSubmits';
 import { fonts } from './fonts';
 import { ScaledFontSize, Size } from './Sizing';
 import { space } from './spacing';
@@ -51,6 +52,7 @@ export function Button({
   }
   return (
     <TouchableOpacity
+      {...submitButtonMark}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: loader }}

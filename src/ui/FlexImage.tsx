@@ -79,7 +79,7 @@ export function FlexImage({ source, thumb, style }: FlexImageProps) {
 
   return (
     <>
-      <TouchableOpacity accessibilityRole="imagebutton" testID="flex-image" onPress={() => later(openPreview)}>
+      <TouchableOpacity accessibilityRole="imagebutton" accessibilityLabel="View picture" testID="flex-image" onPress={() => later(openPreview)}>
         <Image
           source={thumb}
           style={[{ width: '100%', aspectRatio: shownAspect }, ...flatten(style)] as StyleProp<ImageStyle>}

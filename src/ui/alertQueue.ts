@@ -45,3 +45,16 @@ export function answerAlert(id: number, buttonIndex: number | null) {
   if (buttonIndex === null) entry.options.onDismiss?.();
   else entry.buttons[buttonIndex]?.onPress?.();
 }
+
+/**
+ * The Escape key: dismisses a cancelable alert, else presses its cancel button,
+ * else its only button; an alert with several answers and no cancel stays.
+ */
+export function escapeAlert(id: number) {
+  const entry = alertQueue.get().find((alert) => alert.id === id);
+  if (!entry) return;
+  if (entry.options.cancelable) return answerAlert(id, null);
+  const cancel = entry.buttons.findIndex((button) => button.style === 'cancel');
+  if (cancel >= 0) return answerAlert(id, cancel);
+  if (entry.buttons.length === 1) answerAlert(id, 0);
+}

@@ -4,7 +4,6 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
 
 /** Family names of the fonts that ship with the app. */
 export const fonts = {
@@ -23,11 +22,4 @@ export const fontFiles = {
   [fonts.robotoBold]: Roboto_700Bold,
 };
 
-/**
- * Loads the app's fonts; true once they are ready. A font that cannot be loaded
- * also ends the wait, so the app still starts with the platform's fonts.
- */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error != null;
-}
+export { useAppFonts } from './useAppFonts';

@@ -1,18 +1,13 @@
 // The REST client: one axios instance bound to the server origin, with the
 // bearer token decided per attempt, form-encoded bodies, the token-rejection
 // sign-out and retries of idempotent requests.
-import {
+import type {
   AxiosError,
-  AxiosHeaders,
-  create as createAxios,
-  isAxiosError,
-  isCancel,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
-import axiosRetry from 'axios-retry';
 import { Platform } from 'react-native';
 import type {
   Agenda,
@@ -47,6 +42,8 @@ import type {
 } from '../types';
 import { encodeForm, encodeQuery, inWireOrder, segment, type WireValues } from './encoding';
 import { decode } from './htmlentities';
+import { createHttp } from './httpInstance';
+import { isAxiosError } from './reply';
 import { PUSH_WAIT_MS, withTimeout } from './withTimeout';
 
 /** What a call resolves with; `data` is undefined after a token rejection. */
@@ -85,7 +82,8 @@ function bodyOf(value: unknown): Record<string, unknown> | null {
 export function isRetried(error: AxiosError): boolean {
   const method = (error.config?.method ?? 'get').toLowerCase();
   if (!RETRIED_METHODS.includes(method)) return false;
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return false;
+  // A cancelled request (axios marks it __CANCEL__, or code ERR_CANCELED).
+  if ((error as { __CANCEL__?: unknown }).__CANCEL__ === true || error.code === 'ERR_CANCELED') return false;
   if (!error.response) return true;
   return error.response.status >= 500 && error.response.status <= 599;
 }
@@ -179,11 +177,63 @@ type Query = object | undefined;
 export function createApiClient(options: ApiClientOptions) {
   const pushWaitMs = options.pushWaitMs ?? PUSH_WAIT_MS;
 
-  const http: AxiosInstance = createAxios({
-    baseURL: options.baseURL,
-    // Replies are read as they came; callers judge them by their body.
-    paramsSerializer: { serialize: (params) => encodeQuery(params as WireValues) },
-  });
+  const http: AxiosInstance = createHttp(
+    {
+      baseURL: options.baseURL,
+      // Replies are read as they came; callers judge them by their body.
+      paramsSerializer: { serialize: (params) => encodeQuery(params as WireValues) },
+    },
+    (instance, { AxiosHeaders, axiosRetry }) => {
+    // Decided for every attempt, retries included.
+    instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      const headers = AxiosHeaders.from(config.headers);
+      const queryToken = (config.params as WireValues | undefined)?.token;
+      const method = (config.method ?? 'get').toLowerCase();
+      const token =
+        method === 'get' && typeof queryToken === 'string' && queryToken
+          ? queryToken
+          : client.context.user?.token;
+      headers.delete('Authorization');
+      if (token) headers.set('Authorization', `Bearer ${token}`);
+      config.headers = headers;
+      return config;
+    });
+
+    // A request sent without a token was made for nobody: the login itself, or a
+    // refresh while signed out. A rejection of it signs nobody out.
+    function sentWithToken(config: InternalAxiosRequestConfig | undefined): boolean {
+      return Boolean(config && AxiosHeaders.from(config.headers).get('Authorization'));
+    }
+
+    // The sign-out rule, applied to every attempt before the retry decision.
+    instance.interceptors.response.use(
+      (response) => {
+        const body = bodyOf(response.data);
+        if (
+          body?.status === 'failure' &&
+          typeof body.message === 'string' &&
+          REJECTED_TOKEN_MESSAGES.includes(body.message)
+        ) {
+          if (sentWithToken(response.config)) signOutInBackground();
+          return { ...response, data: undefined };
+        }
+        return response;
+      },
+      (error: unknown) => {
+        if (
+          isAxiosError(error) &&
+          bodyOf(error.response?.data)?.message === 'Unauthenticated.' &&
+          sentWithToken(error.config)
+        ) {
+          signOutInBackground();
+        }
+        return Promise.reject(error);
+      },
+    );
+
+    axiosRetry(instance, { retries: RETRIES, retryDelay, retryCondition: isRetried });
+    },
+  );
 
   const client = {
     /** The latest context built by App; an inert stand-in until its first render. */
@@ -366,54 +416,6 @@ export function createApiClient(options: ApiClientOptions) {
     client.setUser(null).catch(() => {});
   }
 
-  // Decided for every attempt, retries included.
-  http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const headers = AxiosHeaders.from(config.headers);
-    const queryToken = (config.params as WireValues | undefined)?.token;
-    const method = (config.method ?? 'get').toLowerCase();
-    const token =
-      method === 'get' && typeof queryToken === 'string' && queryToken
-        ? queryToken
-        : client.context.user?.token;
-    headers.delete('Authorization');
-    if (token) headers.set('Authorization', `Bearer ${token}`);
-    config.headers = headers;
-    return config;
-  });
-
-  // A request sent without a token was made for nobody: the login itself, or a
-  // refresh while signed out. A rejection of it signs nobody out.
-  function sentWithToken(config: InternalAxiosRequestConfig | undefined): boolean {
-    return Boolean(config && AxiosHeaders.from(config.headers).get('Authorization'));
-  }
-
-  // The sign-out rule, applied to every attempt before the retry decision.
-  http.interceptors.response.use(
-    (response) => {
-      const body = bodyOf(response.data);
-      if (
-        body?.status === 'failure' &&
-        typeof body.message === 'string' &&
-        REJECTED_TOKEN_MESSAGES.includes(body.message)
-      ) {
-        if (sentWithToken(response.config)) signOutInBackground();
-        return { ...response, data: undefined };
-      }
-      return response;
-    },
-    (error: unknown) => {
-      if (
-        isAxiosError(error) &&
-        bodyOf(error.response?.data)?.message === 'Unauthenticated.' &&
-        sentWithToken(error.config)
-      ) {
-        signOutInBackground();
-      }
-      return Promise.reject(error);
-    },
-  );
-
-  axiosRetry(http, { retries: RETRIES, retryDelay, retryCondition: isRetried });
 
   return client;
 }

@@ -1,9 +1,14 @@
 // Reading server replies: whether one succeeded, what it says, and the body a
 // failed call carries. Screens read replies only through these, so a reply
 // that lacks a member, or is no object at all, never reaches them as a crash.
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import type { ApiReply } from '../types';
+
+/** An error from the HTTP client (the same test axios makes: its `isAxiosError` mark). */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return error !== null && typeof error === 'object' && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /** The body as a reply object, or undefined when it is none (empty result, text, null). */
 export function replyBody(body: unknown): ApiReply | undefined {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { type ImageSourcePropType, type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../colors';
@@ -6,6 +6,7 @@ import { fonts } from '../fonts';
 import { Image } from '../Image';
 import { ScaledFontSize, Size } from '../Sizing';
 import { space } from '../spacing';
+import { enterSubmits } from './enterSubmits';
 
 /** What the text fields of the kit hand on to their input unchanged. */
 export type TextInputOptions = {
@@ -51,9 +52,11 @@ export function TextField({
   borderRadius = 5,
   lineHeight = 20,
 }: TextFieldProps) {
+  const input = useRef<TextInput>(null);
   return (
     <View style={styles.box}>
       <TextInput
+        ref={input}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         style={[
@@ -73,7 +76,7 @@ export function TextField({
         multiline={multiline}
         numberOfLines={numberOfLines}
         secureTextEntry={secureTextEntry}
-        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : multiline ? undefined : () => enterSubmits(input.current)}
         editable={editable}
         autoCorrect={false}
         autoCapitalize="none"

@@ -15,6 +15,8 @@ type TabRoute = TabState['routes'][number];
 export interface TabBarLook {
   /** Icon of each tab, by tab route name. */
   icons: Record<string, ImageSourcePropType>;
+  /** Spoken name of each icon-only tab, by tab route name. */
+  labels?: Record<string, string>;
   /** Tint of the icons of unfocused tabs; none draws them in their own colours. */
   inactiveTint?: string;
 }
@@ -26,7 +28,7 @@ export interface TabBarItemProps extends TabBarLook {
   navigation: TabNavigation;
 }
 
-export function TabBarItem({ route, index, state, navigation, icons, inactiveTint }: TabBarItemProps) {
+export function TabBarItem({ route, index, state, navigation, icons, labels, inactiveTint }: TabBarItemProps) {
   const isFocused = state.index === index;
 
   const onPress = () => {
@@ -47,6 +49,7 @@ export function TabBarItem({ route, index, state, navigation, icons, inactiveTin
       style={styles.item}
       role="tab"
       aria-selected={isFocused}
+      aria-label={labels?.[route.name] ?? route.name}
       testID={`tab-${route.name}`}>
       <Image
         source={icons[route.name]}
@@ -60,6 +63,7 @@ export function TabBar({
   state,
   navigation,
   icons,
+  labels,
   inactiveTint,
 }: Pick<BottomTabBarProps, 'state' | 'navigation'> & TabBarLook) {
   // The bar reaches under the system navigation area, which so shows its colour.
@@ -74,6 +78,7 @@ export function TabBar({
           state={state}
           navigation={navigation}
           icons={icons}
+          labels={labels}
           inactiveTint={inactiveTint}
         />
       ))}

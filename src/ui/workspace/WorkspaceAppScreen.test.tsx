@@ -49,6 +49,11 @@ function isSelected(tab: string): boolean {
   return Boolean(props.accessibilityState?.selected ?? props['aria-selected']);
 }
 
+function labelOf(tab: string): unknown {
+  const props = screen.getByTestId(`tab-${tab}`).props;
+  return props.accessibilityLabel ?? props['aria-label'];
+}
+
 /** Tabs that count how often each screen is created and focused. */
 function countingTabs() {
   const created: string[] = [];
@@ -121,12 +126,16 @@ describe('workspace shell', () => {
   const companyProps = {} as React.ComponentProps<typeof CompanyAppScreen>;
   const customerProps = {} as React.ComponentProps<typeof CustomerAppScreen>;
   test.each([
-    { role: 'company', shell: <CompanyAppScreen {...companyProps} />, otherTint: undefined, thirdTab: 'AddNew', thirdText: 'Create' },
-    { role: 'customer', shell: <CustomerAppScreen {...customerProps} />, otherTint: '#fff', thirdTab: 'Cart', thirdText: 'My Cart' },
-  ])('$role shell: the focused icon alone is green', async ({ shell, otherTint, thirdTab, thirdText }) => {
+    { role: 'company', shell: <CompanyAppScreen {...companyProps} />, otherTint: undefined, thirdTab: 'AddNew', thirdText: 'Create', thirdLabel: 'Add New' },
+    { role: 'customer', shell: <CustomerAppScreen {...customerProps} />, otherTint: '#fff', thirdTab: 'Cart', thirdText: 'My Cart', thirdLabel: 'Cart' },
+  ])('$role shell: the focused icon alone is green', async ({ shell, otherTint, thirdTab, thirdText, thirdLabel }) => {
     render(inContainer(shell));
     const names = ['Home', 'Notifications', thirdTab, 'MyProfile', 'SideBar'];
     expect(names.map((name) => screen.getByTestId(`tab-${name}`))).toHaveLength(5);
+    // Icon-only tabs carry a spoken name.
+    expect(names.map((name) => labelOf(name))).toEqual([
+      'Home', 'Notifications', thirdLabel, 'My Profile', 'Sidebar',
+    ]);
     expect(tintOf('Home')).toBe(colors.green);
     for (const name of names.slice(1)) expect(tintOf(name) ?? undefined).toBe(otherTint);
 

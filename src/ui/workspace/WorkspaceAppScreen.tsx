@@ -47,6 +47,7 @@ export function WorkspaceAppScreen({ tabs, inactiveTint }: WorkspaceAppScreenPro
     () => Object.fromEntries(tabs.map((tab) => [tab.name, tab.icon])),
     [tabs],
   );
+  const labels = React.useMemo(() => Object.fromEntries(tabs.map((tab) => [tab.name, tab.title])), [tabs]);
 
   return (
     <Tabs.Navigator
@@ -57,6 +58,7 @@ export function WorkspaceAppScreen({ tabs, inactiveTint }: WorkspaceAppScreenPro
           state={props.state}
           navigation={props.navigation}
           icons={icons}
+          labels={labels}
           inactiveTint={inactiveTint}
         />
       )}>

@@ -1,0 +1,38 @@
+// The app's build settings: app.json, plus a check that a release build knows
+// its server. Without EXPO_PUBLIC_BASE_URL the app would talk to the
+// development server on localhost, so such a build stops here instead.
+const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+/** Why `origin` cannot serve a release build, or null when it can. */
+function releaseOriginProblem(origin) {
+  const text = (origin ?? '').trim().replace(/\/+$/, '');
+  if (!text) return 'EXPO_PUBLIC_BASE_URL is not set: a release build needs the server origin (https://...).';
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    return `EXPO_PUBLIC_BASE_URL "${text}" is not an address.`;
+  }
+  if (url.origin !== text) return `EXPO_PUBLIC_BASE_URL "${text}" must be an origin only (scheme, host and port).`;
+  // Release builds allow no cleartext traffic; plain http only to this machine (local web builds).
+  if (url.protocol !== 'https:' && !LOOPBACK.test(text)) {
+    return `EXPO_PUBLIC_BASE_URL "${text}" must use https in a release build.`;
+  }
+  return null;
+}
+
+function isRelease(env) {
+  return env.NODE_ENV === 'production' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+module.exports = ({ config }) => {
+  const { env } = process;
+  if (isRelease(env)) {
+    const problem = releaseOriginProblem(env.EXPO_PUBLIC_BASE_URL);
+    if (problem) throw new Error(problem);
+  }
+  return config;
+};
+
+module.exports.releaseOriginProblem = releaseOriginProblem;
+module.exports.isRelease = isRelease;

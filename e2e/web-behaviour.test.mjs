@@ -1,0 +1,199 @@
+// The web build as a web app: browser Back, Enter and Escape, names of icon-only
+// controls, the favicon, the launch artwork's fit, mouse paging on the intro,
+// and compressed static files.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import {
+  LAUNCH_TIMEOUT,
+  STORE_KEYS,
+  baseURL,
+  fill,
+  openApp,
+  openCompanyApp,
+  readStore,
+  sharedBrowser,
+  text,
+} from './support.mjs';
+
+const browser = sharedBrowser();
+const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+/** A page of the given size with a mouse (no touch), preset storage, and a screenshot helper. */
+async function openDesktop(road, viewport, storage = {}) {
+  const context = await browser().newContext({ viewport });
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-preset')) return;
+    sessionStorage.setItem('e2e-preset', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  let step = 0;
+  const shot = async (name) => {
+    step += 1;
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifacts, `${road}-${String(step).padStart(2, '0')}-${name}.png`) });
+  };
+  await page.goto(baseURL);
+  return { context, page, shot, errors };
+}
+
+const introduced = { [STORE_KEYS.isIntroduced]: 'yes' };
+const entryText = (page) => page.getByText("Don't have an account?", { exact: false }).first();
+
+async function openLoginForm(road) {
+  const opened = await openApp(browser(), road, { storage: introduced });
+  await entryText(opened.page).waitFor({ timeout: LAUNCH_TIMEOUT });
+  await opened.page.getByRole('button', { name: 'Login', exact: true }).click();
+  await opened.page.getByPlaceholder('Username', { exact: true }).waitFor();
+  return opened;
+}
+
+/** The intro's current slide: the one its lit dot (full opacity) names. */
+function currentSlide(page) {
+  return page.evaluate(() => {
+    for (let i = 0; i < 3; i += 1) {
+      const dot = document.querySelector(`[data-testid="intro-dot-${i}"]`);
+      if (dot && getComputedStyle(dot).opacity === '1') return i;
+    }
+    return null;
+  });
+}
+
+async function slideBecomes(page, index) {
+  for (let tries = 0; tries < 40 && (await currentSlide(page)) !== index; tries += 1) await page.waitForTimeout(100);
+  await page.waitForTimeout(500); // the scroll settles
+  return currentSlide(page);
+}
+
+describe('web behaviour', { concurrency: true }, () => {
+  test("browser Back steps back one screen, keeps the address and never leaves the app", async () => {
+    const { page, shot, errors } = await openLoginForm('web-back-entry');
+    const address = page.url();
+    await shot('login-form');
+    await page.goBack();
+    await entryText(page).waitFor();
+    assert.equal(await page.getByPlaceholder('Username', { exact: true }).filter({ visible: true }).count(), 0);
+    await shot('back-on-entry');
+    // Back at the first screen stays in the app.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.equal(page.url(), address);
+    assert.ok(await entryText(page).isVisible(), 'still on the entry screen');
+    await shot('back-at-first-screen');
+    // The header's back and the browser's agree: forward again, then the header back.
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByPlaceholder('Username', { exact: true }).waitFor();
+    await page.getByTestId('header-back').filter({ visible: true }).first().click();
+    await entryText(page).waitFor();
+    await page.goBack();
+    await page.waitForTimeout(500);
+    assert.ok(await entryText(page).isVisible(), 'the header back left no extra entry behind');
+    assert.equal(new URL(page.url()).search, '', 'no records in the address');
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  test('browser Back inside the workspace returns to the menu; icon-only controls carry names', async () => {
+    const { page, shot, errors } = await openCompanyApp(browser(), 'web-back-workspace');
+    for (const name of ['Home', 'Notifications', 'Add New', 'My Profile', 'Sidebar']) {
+      assert.equal(await page.getByRole('tab', { name, exact: true }).count(), 1, `tab "${name}" is named`);
+    }
+    await page.getByRole('tab', { name: 'Sidebar', exact: true }).click();
+    await text(page, 'Manage Events').click();
+    await page.getByTestId('catalogue-list').waitFor({ timeout: 15_000 });
+    assert.ok(await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).count());
+    await shot('pushed-list');
+    await page.goBack();
+    await text(page, 'Manage Multiple Agenda').waitFor();
+    assert.equal(await page.getByTestId('catalogue-list').filter({ visible: true }).count(), 0);
+    await shot('back-on-menu');
+    assert.equal(new URL(page.url()).search, '');
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  test("Enter in the form's last field submits it; Enter in an earlier one does not; Escape closes the alert", async () => {
+    const { page, shot, errors } = await openLoginForm('web-keys');
+    // Username alone, Enter: no submit, so no "Oops!" about the missing password.
+    await fill(page, 'Username', 'jane');
+    await page.getByPlaceholder('Username', { exact: true }).press('Enter');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('alert').count(), 0);
+    // An empty password, Enter in the last field: the form's check answers.
+    await page.getByPlaceholder('Password', { exact: true }).press('Enter');
+    await page.getByTestId('alert').waitFor();
+    assert.equal(await page.getByTestId('alert-title').textContent(), 'Oops!');
+    await shot('enter-submits-check');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('alert').waitFor({ state: 'detached' });
+    await fill(page, 'Password', 'secret123');
+    await page.getByPlaceholder('Password', { exact: true }).press('Enter');
+    await page.getByTestId('tab-Cart').waitFor({ timeout: 15_000 });
+    await shot('signed-in-by-enter');
+    assert.equal((await readStore(page)).isSignedIn, 'yes');
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  test('a favicon, and static files sent compressed', async () => {
+    const icon = await fetch(`${baseURL}/favicon.ico`);
+    assert.equal(icon.status, 200);
+    assert.equal(icon.headers.get('content-type'), 'image/x-icon');
+    const bytes = Buffer.from(await icon.arrayBuffer());
+    assert.deepEqual([...bytes.subarray(0, 4)], [0, 0, 1, 0], 'an ICO file');
+
+    const page = await fetch(baseURL, { headers: { 'Accept-Encoding': 'gzip' } });
+    assert.equal(page.headers.get('content-encoding'), 'gzip');
+    const script = /src="([^"]+\.js)"/.exec(await page.text())?.[1];
+    assert.ok(script, 'the page names its script');
+    const js = await fetch(baseURL + script, { headers: { 'Accept-Encoding': 'gzip' } });
+    assert.equal(js.status, 200);
+    assert.equal(js.headers.get('content-encoding'), 'gzip');
+  });
+
+  for (const viewport of [
+    { width: 420, height: 860 },
+    { width: 1440, height: 900 },
+  ]) {
+    test(`the launch artwork fills a ${viewport.width} x ${viewport.height} window`, async () => {
+      const { page, shot, errors } = await openDesktop(`web-launch-${viewport.width}`, viewport, introduced);
+      const wave = page.getByTestId('launch-wave');
+      await wave.waitFor();
+      await page.waitForTimeout(2500); // the wave's spring settles
+      const box = await wave.boundingBox();
+      await shot('launch');
+      assert.ok(box, 'the wave shows');
+      assert.ok(box.width >= viewport.width - 1, `the wave spans the window (${box.width})`);
+      assert.ok(Math.abs(box.y + box.height - viewport.height) <= 2, `the wave meets the bottom edge (${box.y + box.height})`);
+      assert.deepEqual(errors.map(String), []);
+    });
+  }
+
+  test('a mouse drag or a wheel turn on the intro moves one whole slide', async () => {
+    const viewport = { width: 1024, height: 768 };
+    const { page, shot, errors } = await openDesktop('web-intro-mouse', viewport);
+    const pager = page.getByTestId('intro-pager');
+    await pager.waitFor({ timeout: LAUNCH_TIMEOUT });
+    await page.getByTestId('intro-dot-0').waitFor();
+    assert.equal(await currentSlide(page), 0);
+    await shot('intro-first');
+
+    await page.mouse.move(viewport.width / 2, viewport.height / 3);
+    await page.mouse.wheel(0, 120);
+    assert.equal(await slideBecomes(page, 1), 1);
+    await shot('intro-wheel');
+
+    await page.mouse.move(viewport.width * 0.7, viewport.height / 3);
+    await page.mouse.down();
+    await page.mouse.move(viewport.width * 0.3, viewport.height / 3, { steps: 8 });
+    await page.mouse.up();
+    assert.equal(await slideBecomes(page, 2), 2);
+    await shot('intro-drag');
+    assert.deepEqual(errors.map(String), []);
+  });
+});

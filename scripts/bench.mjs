@@ -1,0 +1,353 @@
+// `npm run bench`: the app's web build beside a bare Expo + React Navigation app
+// of the same SDK (bench/bare, built from this repository's node_modules), in
+// headless Chromium. Prints JS bytes (raw and gzip), first contentful paint
+// (median of 7, alternating), and for the app: start to the launch screen's
+// first frame, long tasks while scrolling the long lists with seeded data, and
+// the JS heap after walking the screens.
+//   BENCH_RUNS=7 (default)   page loads per app for the paint figures
+//   BENCH_PAINT_ONLY=1       bytes and paint figures only (no lists, no heap)
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { cacheFolderFor, exportWeb, root } from './devserver-process.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PHONE = { width: 390, height: 844 };
+const LONG_TASK_MS = 50;
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  return null;
+}
+
+/** Builds bench/bare on a scratch copy that borrows this repository's node_modules. */
+function exportBare(outDir) {
+  const work = mkdtempSync(join(tmpdir(), 'kavo-bare-'));
+  cpSync(join(root, 'bench', 'bare'), work, { recursive: true });
+  cpSync(join(root, 'babel.config.js'), join(work, 'babel.config.js'));
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  const env = { ...process.env, CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', EXPO_NO_TELEMETRY: '1' };
+  env.TMPDIR = cacheFolderFor({ BENCH_BARE: '1' });
+  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: work,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
+  rmSync(work, { recursive: true, force: true });
+  if (result.status !== 0) throw new Error('the bare app did not build');
+}
+
+/** Raw and gzip bytes of the scripts the page loads first, and of all the build's scripts. */
+function jsBytes(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(distDir, m[1]));
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  const all = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => join(dir, f)) : [];
+  const sum = (files) =>
+    files.reduce(
+      (acc, file) => {
+        const data = readFileSync(file);
+        return { raw: acc.raw + data.length, gzip: acc.gzip + gzipSync(data, { level: 9 }).length };
+      },
+      { raw: 0, gzip: 0 },
+    );
+  return { first: sum(first), all: sum(all), files: all.length };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+// Runs in the page before its scripts: paint and long-task records, and the
+// launch screen's first frame (the frame after its logo enters the page).
+function pageProbe() {
+  window.__bench = { longTasks: [], launchFrame: null };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const watch = new MutationObserver(() => {
+    if (window.__bench.launchFrame === null && document.querySelector('[data-testid="launch-logo"]')) {
+      window.__bench.launchFrame = -1;
+      requestAnimationFrame(() => {
+        window.__bench.launchFrame = performance.now();
+      });
+      watch.disconnect();
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+}
+
+async function load(browser, url, { storage } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  await context.addInitScript(pageProbe);
+  if (storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  const page = await context.newPage();
+  await page.goto(url);
+  return { context, page };
+}
+
+async function firstPaint(page) {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    null,
+    { timeout: 30_000 },
+  );
+  return handle.jsonValue();
+}
+
+async function paintFigures(browser, appURL, bareURL) {
+  const app = { fcp: [], launch: [] };
+  const bare = { fcp: [] };
+  for (let run = 0; run < RUNS; run += 1) {
+    // Alternating, so that a machine that slows down slows both alike.
+    for (const which of run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app']) {
+      const { context, page } = await load(browser, which === 'app' ? appURL : bareURL);
+      if (which === 'app') {
+        app.fcp.push(await firstPaint(page));
+        const frame = await page.waitForFunction(() => (window.__bench.launchFrame > 0 ? window.__bench.launchFrame : 0), null, {
+          timeout: 30_000,
+        });
+        app.launch.push(await frame.jsonValue());
+      } else {
+        await page.getByTestId('bare-text').waitFor();
+        bare.fcp.push(await firstPaint(page));
+      }
+      await context.close();
+    }
+  }
+  return { app, bare };
+}
+
+async function hook(baseURL, path, body) {
+  const reply = await fetch(baseURL + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status}`);
+  return reply.json();
+}
+
+function storedSignIn(user, token) {
+  const { token: _dropped, ...record } = user;
+  return {
+    'com.kavo.trel.savedUser': JSON.stringify(record),
+    'com.kavo.trel.isSignedIn': 'yes',
+    'com.kavo.trel.isIntroduced': 'yes',
+    'com.kavo.trel.accessToken': token,
+  };
+}
+
+/** Navigates the root stack from inside the page (no address carries routes). */
+async function navigateInApp(page, route, params) {
+  return page.evaluate(
+    ([name, routeParams]) => {
+      const start = document.querySelector('[data-testid^="tab-"]');
+      const key = start && Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
+      for (let fiber = key ? start[key] : null; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation.navigate === 'function') {
+          navigation.navigate(name, routeParams);
+          return true;
+        }
+      }
+      return false;
+    },
+    [route, params],
+  );
+}
+
+/** Scrolls the visible list to its end with the wheel; long tasks seen meanwhile. */
+async function scrollLongTasks(page) {
+  await page.waitForTimeout(1500);
+  const before = await page.evaluate(() => window.__bench.longTasks.length);
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  for (let step = 0; step < 60; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(1000);
+  const tasks = await page.evaluate((from) => window.__bench.longTasks.slice(from), before);
+  // How far the list under the pointer moved: a figure of no long tasks means little if it did not.
+  const scrolled = await page.evaluate(({ x, y }) => {
+    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+      if (node.scrollHeight > node.clientHeight + 1 && node.scrollTop > 0) return node.scrollTop;
+    }
+    return 0;
+  }, { x: PHONE.width / 2, y: PHONE.height / 2 });
+  return { count: tasks.filter((d) => d > LONG_TASK_MS).length, longest: tasks.length ? Math.max(...tasks) : 0, scrolled };
+}
+
+const LISTS = [
+  {
+    name: '80 catalogue cards',
+    role: 'acme',
+    route: 'CompanyManageEvents',
+    seed: (base) => hook(base, '/__test/seed-items', { user_name: 'acme', type: 'E', count: 80 }),
+  },
+  {
+    name: '500 notifications',
+    role: 'acme',
+    tab: 'Notifications',
+    seed: (base) => hook(base, '/__test/notifications/bulk', { user_name: 'acme', count: 500, days: 30 }),
+  },
+  {
+    name: '200 events (customer)',
+    role: 'jane',
+    route: 'CustomerListEvents',
+    seed: (base) => hook(base, '/__test/seed-items', { user_name: 'acme', type: 'E', count: 200 }),
+  },
+  {
+    name: '200-record grid (customer companies)',
+    role: 'jane',
+    route: 'CustomerListCompanies',
+    seed: async (base) => {
+      for (let n = 0; n < 200; n += 1) await hook(base, '/__test/seed-company', { user_name: `bench-co-${n}`, services: 1 });
+    },
+  },
+];
+
+async function listFigures(browser, appURL) {
+  const rows = [];
+  for (const list of LISTS) {
+    await list.seed(appURL);
+    const { access_token: token, user } = await hook(appURL, '/__test/seed-token', { user_name: list.role });
+    const { context, page } = await load(browser, appURL, { storage: storedSignIn(user, token) });
+    await page.locator('[data-testid^="tab-"]').first().waitFor({ timeout: 30_000 });
+    if (list.tab) await page.getByTestId(`tab-${list.tab}`).click();
+    else await navigateInApp(page, list.route);
+    await page.waitForTimeout(1000);
+    const placeholder = list.route
+      ? await page.getByTestId(`placeholder-${list.route}`).filter({ visible: true }).count()
+      : 0;
+    if (placeholder) rows.push({ name: list.name, note: 'screen not built yet (placeholder); measured once it is' });
+    else rows.push({ name: list.name, ...(await scrollLongTasks(page)) });
+    await context.close();
+  }
+  return rows;
+}
+
+const WALK = {
+  acme: {
+    tabs: ['Home', 'Notifications', 'AddNew', 'MyProfile', 'SideBar'],
+    routes: ['CompanyManageEvents', 'CompanyManageProducts', 'CompanyManageServices', 'ManageAgendaList', 'MultipleAgendaAdd'],
+  },
+  jane: { tabs: ['Home', 'Notifications', 'Cart', 'MyProfile', 'SideBar'], routes: ['CustomerListEvents', 'CustomerListCompanies'] },
+};
+
+async function heapAfterWalk(browser, appURL) {
+  const out = {};
+  for (const [role, walk] of Object.entries(WALK)) {
+    const { access_token: token, user } = await hook(appURL, '/__test/seed-token', { user_name: role });
+    const { context, page } = await load(browser, appURL, { storage: storedSignIn(user, token) });
+    await page.locator('[data-testid^="tab-"]').first().waitFor({ timeout: 30_000 });
+    for (const tab of walk.tabs) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.waitForTimeout(600);
+    }
+    for (const route of walk.routes) {
+      await navigateInApp(page, route);
+      await page.waitForTimeout(800);
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    out[role] = await page.evaluate(() => {
+      globalThis.gc?.();
+      return performance.memory?.usedJSHeapSize ?? null;
+    });
+    await context.close();
+  }
+  return out;
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => `${Math.round(n)} ms`;
+
+async function main() {
+  const executablePath = chromiumPath() ?? (await import('@sparticuz/chromium')).default.executablePath();
+  const appPort = await freePort();
+  const barePort = await freePort();
+  const appURL = `http://127.0.0.1:${appPort}`;
+  const bareURL = `http://127.0.0.1:${barePort}`;
+  const work = mkdtempSync(join(tmpdir(), 'kavo-bench-'));
+  const appDist = join(work, 'app');
+  const bareDist = join(work, 'bare');
+  mkdirSync(appDist, { recursive: true });
+
+  console.log('# building the app');
+  exportWeb(appURL, appDist, { CI: '1' });
+  console.log('# building the bare app');
+  exportBare(bareDist);
+
+  const { tsImport } = await import('tsx/esm/api');
+  const { startServer } = await tsImport('../devserver/src/server.ts', import.meta.url);
+  const appServer = await startServer({ port: appPort, distDir: appDist, testHooks: true });
+  const bareServer = await startServer({ port: barePort, distDir: bareDist });
+  const args = ['--headless', '--disable-gpu', '--no-first-run', '--enable-precise-memory-info', '--js-flags=--expose-gc'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath, args });
+  try {
+    const bytes = { app: jsBytes(appDist), bare: jsBytes(bareDist) };
+    const paint = await paintFigures(browser, appURL, bareURL);
+    const paintOnly = Boolean(process.env.BENCH_PAINT_ONLY);
+    const lists = paintOnly ? [] : await listFigures(browser, appURL);
+    const heap = paintOnly ? {} : await heapAfterWalk(browser, appURL);
+
+    const fcpApp = median(paint.app.fcp);
+    const fcpBare = median(paint.bare.fcp);
+    console.log(`\n| figure | app | bare | app / bare |`);
+    console.log(`|---|---|---|---|`);
+    console.log(`| first JS file(s), raw | ${kb(bytes.app.first.raw)} | ${kb(bytes.bare.first.raw)} | ${(bytes.app.first.raw / bytes.bare.first.raw).toFixed(2)}x |`);
+    console.log(`| first JS file(s), gzip | ${kb(bytes.app.first.gzip)} | ${kb(bytes.bare.first.gzip)} | ${(bytes.app.first.gzip / bytes.bare.first.gzip).toFixed(2)}x (target ≤ 2x) |`);
+    console.log(`| all JS (${bytes.app.files} files / ${bytes.bare.files}), raw | ${kb(bytes.app.all.raw)} | ${kb(bytes.bare.all.raw)} | ${(bytes.app.all.raw / bytes.bare.all.raw).toFixed(2)}x |`);
+    console.log(`| all JS, gzip | ${kb(bytes.app.all.gzip)} | ${kb(bytes.bare.all.gzip)} | ${(bytes.app.all.gzip / bytes.bare.all.gzip).toFixed(2)}x |`);
+    console.log(`| first contentful paint, median of ${RUNS} | ${ms(fcpApp)} | ${ms(fcpBare)} | ${(fcpApp / fcpBare).toFixed(2)}x (target ≤ 1.3x) |`);
+    console.log(`| start to the launch screen's first frame, median | ${ms(median(paint.app.launch))} | | |`);
+    for (const row of lists) {
+      const figure =
+        row.note ?? `${row.count} long task(s) over ${LONG_TASK_MS} ms, longest ${ms(row.longest)}, scrolled ${Math.round(row.scrolled)} px`;
+      console.log(`| scrolling ${row.name} | ${figure} | | |`);
+    }
+    for (const [role, bytesUsed] of Object.entries(heap)) {
+      console.log(`| JS heap after walking the ${role === 'acme' ? 'company' : 'customer'} screens | ${bytesUsed ? `${(bytesUsed / 1048576).toFixed(1)} MB` : 'n/a'} | | |`);
+    }
+    console.log(`\nfirst contentful paint, each run (ms): app ${paint.app.fcp.map(Math.round).join(' ')}; bare ${paint.bare.fcp.map(Math.round).join(' ')}`);
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await bareServer.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
