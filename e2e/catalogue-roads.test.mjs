@@ -1,12 +1,12 @@
 // The company's catalogue end to end: a service, an event and a product each
 // made in its editor, found in its list, opened in its card, edited and
 // deleted; and the verified-address gate of the menu and the add-new tab.
-// The catalogue roads run as "fernpress", a company of their own, so the
-// roads that read acme's lists beside them see nothing of theirs.
+// The catalogue roads run as "fernpress", a company of their own with no
+// catalogue, so the roads that read acme's lists beside them see nothing of theirs.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import {
@@ -17,6 +17,7 @@ import {
   fill,
   openCompanyApp,
   requestsOf,
+  seedToken,
   sharedBrowser,
   text,
   toastText,
@@ -126,6 +127,17 @@ const selectShows = async (page, label) =>
   (await page.getByRole('button', { name: label, exact: true }).innerText()).split('\n')[0];
 
 describe('catalogue roads', { concurrency: true }, () => {
+  // The company's agenda and product category, made once for the roads below.
+  before(async () => {
+    const { access_token: token } = await seedToken(COMPANY);
+    for (const [name, category] of [['Workshops', '8'], ['Posters', '10']]) {
+      const { data: rows } = await callApi(token, 'POST', '/api/get-agenda', { category, limit: '100', offset: '0' });
+      if (rows.some((row) => row.name === name)) continue;
+      const added = await callApi(token, 'POST', '/api/add-agenda', { name, auto_accept: '0', category });
+      assert.equal(added.status, 'success', `${name} added`);
+    }
+  });
+
   test('a service added from the menu is listed, shown, edited and deleted', async () => {
     const { page, shot, errors, token } = await openCompanyApp(browser(), 'road-service', COMPANY);
     const name = unique('Letterpress ');
