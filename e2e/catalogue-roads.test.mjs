@@ -126,7 +126,8 @@ const inputValue = (page, placeholder) => page.getByPlaceholder(placeholder, { e
 const selectShows = async (page, label) =>
   (await page.getByRole('button', { name: label, exact: true }).innerText()).split('\n')[0];
 
-describe('catalogue roads', { concurrency: true }, () => {
+// One at a time: five pages at once would crowd the long-list road's frame budget beside them.
+describe('catalogue roads', { concurrency: false }, () => {
   // The company's agenda and product category, made once for the roads below.
   before(async () => {
     const { access_token: token } = await seedToken(COMPANY);
