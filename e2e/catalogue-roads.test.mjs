@@ -107,11 +107,12 @@ async function deleteCard(page, shot, card, toast) {
 
 /**
  * The gate's refusal: the toast "❌ Access denied", waited out, so the next
- * press has to show one of its own.
+ * press has to show one of its own; `shoot` takes the screenshot while it shows.
  */
-async function deniedOnce(page) {
+async function deniedOnce(page, shoot) {
   const toast = page.getByTestId('toast');
   assert.equal(await toastText(page, 'Access denied'), '❌ Access denied');
+  await shoot?.();
   await toast.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
@@ -340,10 +341,9 @@ describe('catalogue roads', { concurrency: false }, () => {
       ['Add new automation', 'Add Automation Software'],
     ]) {
       await page.getByRole('button', { name: button, exact: true }).click();
-      await deniedOnce(page);
+      await deniedOnce(page, button === 'Add new event' ? () => shot('add-new-denied') : undefined);
       assert.equal(await headerTitle(page, title).count(), 0, `${button} opened nothing`);
     }
-    await shot('add-new-denied');
 
     await text(page, 'Open Menu').click();
     await page.getByTestId('tab-SideBar').and(page.locator('[aria-selected="true"]')).waitFor();
@@ -356,10 +356,9 @@ describe('catalogue roads', { concurrency: false }, () => {
       ['Manage Products', 'Manage Products'],
     ]) {
       await text(page, entry).click();
-      await deniedOnce(page);
+      await deniedOnce(page, entry === 'Manage Events' ? () => shot('menu-denied') : undefined);
       assert.equal(await headerTitle(page, title).count(), 0, `${entry} opened nothing`);
     }
-    await shot('menu-denied');
     const catalogue = (await requestsOf(token)).filter((r) => /^\/api\/(my-|get-agenda|get-image)/.test(r.path));
     assert.deepEqual(catalogue, [], 'no catalogue screen loaded anything');
 
@@ -388,7 +387,7 @@ describe('catalogue roads', { concurrency: false }, () => {
     assert.equal((await register.json()).status, 'success');
     const { page, shot, errors } = await openCompanyApp(browser(), 'road-gate-verified', userName);
     await openFromMenu(page, 'Manage Events');
-    await deniedOnce(page);
+    await deniedOnce(page, () => shot('menu-denied'));
 
     const verified = await fetch(`${baseURL}/__test/verify-email`, {
       method: 'POST',
