@@ -127,7 +127,8 @@ const inputValue = (page, placeholder) => page.getByPlaceholder(placeholder, { e
 const selectShows = async (page, label) =>
   (await page.getByRole('button', { name: label, exact: true }).innerText()).split('\n')[0];
 
-// One at a time: five pages at once would crowd the long-list road's frame budget beside them.
+// One at a time, the gate roads first: they mostly wait out toasts, so the
+// busier editor roads come after the long-list road beside them has scrolled.
 describe('catalogue roads', { concurrency: false }, () => {
   // The company's agenda and product category, made once for the roads below.
   before(async () => {
@@ -138,6 +139,80 @@ describe('catalogue roads', { concurrency: false }, () => {
       const added = await callApi(token, 'POST', '/api/add-agenda', { name, auto_accept: '0', category });
       assert.equal(added.status, 'success', `${name} added`);
     }
+  });
+
+  test('a company whose address is not verified meets "Access denied" on the add-new tab and the menu', async () => {
+    const { page, shot, errors, token } = await openCompanyApp(browser(), 'road-gate', 'quillworks');
+    await page.getByTestId('tab-AddNew').click();
+    await text(page, 'Create').waitFor();
+    await shot('add-new');
+    for (const [button, title] of [
+      ['Add new product', 'Add Product'],
+      ['Add new agenda', 'Add Item'],
+      ['Add new event', 'Add Event'],
+      ['Add new automation', 'Add Automation Software'],
+    ]) {
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await deniedOnce(page, button === 'Add new event' ? () => shot('add-new-denied') : undefined);
+      assert.equal(await headerTitle(page, title).count(), 0, `${button} opened nothing`);
+    }
+
+    await text(page, 'Open Menu').click();
+    await page.getByTestId('tab-SideBar').and(page.locator('[aria-selected="true"]')).waitFor();
+    for (const [entry, title] of [
+      ['Add Item', 'Add Item'],
+      ['Manage Items', 'Manage Items'],
+      ['Add Event', 'Add Event'],
+      ['Manage Events', 'Manage Events'],
+      ['Add Product', 'Add Product'],
+      ['Manage Products', 'Manage Products'],
+    ]) {
+      await text(page, entry).click();
+      await deniedOnce(page, entry === 'Manage Events' ? () => shot('menu-denied') : undefined);
+      assert.equal(await headerTitle(page, title).count(), 0, `${entry} opened nothing`);
+    }
+    const catalogue = (await requestsOf(token)).filter((r) => /^\/api\/(my-|get-agenda|get-image)/.test(r.path));
+    assert.deepEqual(catalogue, [], 'no catalogue screen loaded anything');
+
+    // "Dashboard" is not gated.
+    await text(page, 'Dashboard').click();
+    await text(page, 'Total Agendas').waitFor();
+    await shot('dashboard');
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  test('once its address is verified, a refreshed sign-in passes the gate', async () => {
+    const userName = unique('pending_').toLowerCase();
+    const register = await fetch(`${baseURL}/api/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        user_name: userName,
+        name: 'Pending Studio',
+        email: `${userName}@example.com`,
+        password: 'Secret#123',
+        ut: '2',
+        country: 'Norway',
+        'categories[0]': '8',
+      }).toString(),
+    });
+    assert.equal((await register.json()).status, 'success');
+    const { page, shot, errors } = await openCompanyApp(browser(), 'road-gate-verified', userName);
+    await openFromMenu(page, 'Manage Events');
+    await deniedOnce(page, () => shot('menu-denied'));
+
+    const verified = await fetch(`${baseURL}/__test/verify-email`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_name: userName }),
+    });
+    assert.equal(verified.status, 200);
+    // The launch screen restores the stored record and fetches it again.
+    await page.reload();
+    await page.getByTestId('tab-AddNew').waitFor({ timeout: 20_000 });
+    await openList(page, 'Manage Events');
+    await shot('events-list-opened');
+    assert.deepEqual(errors.map(String), []);
   });
 
   test('a service added from the menu is listed, shown, edited and deleted', async () => {
@@ -326,80 +401,6 @@ describe('catalogue roads', { concurrency: false }, () => {
 
     await deleteCard(page, shot, card, 'Product deleted successfully');
     assert.ok(!(await listed(token, '/api/my-products')).some((p) => p.name === name), 'the server no longer lists it');
-    assert.deepEqual(errors.map(String), []);
-  });
-
-  test('a company whose address is not verified meets "Access denied" on the add-new tab and the menu', async () => {
-    const { page, shot, errors, token } = await openCompanyApp(browser(), 'road-gate', 'quillworks');
-    await page.getByTestId('tab-AddNew').click();
-    await text(page, 'Create').waitFor();
-    await shot('add-new');
-    for (const [button, title] of [
-      ['Add new product', 'Add Product'],
-      ['Add new agenda', 'Add Item'],
-      ['Add new event', 'Add Event'],
-      ['Add new automation', 'Add Automation Software'],
-    ]) {
-      await page.getByRole('button', { name: button, exact: true }).click();
-      await deniedOnce(page, button === 'Add new event' ? () => shot('add-new-denied') : undefined);
-      assert.equal(await headerTitle(page, title).count(), 0, `${button} opened nothing`);
-    }
-
-    await text(page, 'Open Menu').click();
-    await page.getByTestId('tab-SideBar').and(page.locator('[aria-selected="true"]')).waitFor();
-    for (const [entry, title] of [
-      ['Add Item', 'Add Item'],
-      ['Manage Items', 'Manage Items'],
-      ['Add Event', 'Add Event'],
-      ['Manage Events', 'Manage Events'],
-      ['Add Product', 'Add Product'],
-      ['Manage Products', 'Manage Products'],
-    ]) {
-      await text(page, entry).click();
-      await deniedOnce(page, entry === 'Manage Events' ? () => shot('menu-denied') : undefined);
-      assert.equal(await headerTitle(page, title).count(), 0, `${entry} opened nothing`);
-    }
-    const catalogue = (await requestsOf(token)).filter((r) => /^\/api\/(my-|get-agenda|get-image)/.test(r.path));
-    assert.deepEqual(catalogue, [], 'no catalogue screen loaded anything');
-
-    // "Dashboard" is not gated.
-    await text(page, 'Dashboard').click();
-    await text(page, 'Total Agendas').waitFor();
-    await shot('dashboard');
-    assert.deepEqual(errors.map(String), []);
-  });
-
-  test('once its address is verified, a refreshed sign-in passes the gate', async () => {
-    const userName = unique('pending_').toLowerCase();
-    const register = await fetch(`${baseURL}/api/register`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        user_name: userName,
-        name: 'Pending Studio',
-        email: `${userName}@example.com`,
-        password: 'Secret#123',
-        ut: '2',
-        country: 'Norway',
-        'categories[0]': '8',
-      }).toString(),
-    });
-    assert.equal((await register.json()).status, 'success');
-    const { page, shot, errors } = await openCompanyApp(browser(), 'road-gate-verified', userName);
-    await openFromMenu(page, 'Manage Events');
-    await deniedOnce(page, () => shot('menu-denied'));
-
-    const verified = await fetch(`${baseURL}/__test/verify-email`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ user_name: userName }),
-    });
-    assert.equal(verified.status, 200);
-    // The launch screen restores the stored record and fetches it again.
-    await page.reload();
-    await page.getByTestId('tab-AddNew').waitFor({ timeout: 20_000 });
-    await openList(page, 'Manage Events');
-    await shot('events-list-opened');
     assert.deepEqual(errors.map(String), []);
   });
 });
