@@ -1,3 +1,4 @@
+// e2e: timed road (runs after the other roads, alone)
 // The company's catalogue lists: a list opened from the side menu, its detail
 // cards, a delete, the software screens, and a long list scrolled under the
 // browser's long-task observer.
@@ -81,7 +82,7 @@ describe('catalogue lists', { concurrency: true }, () => {
     assert.equal(await page.getByTestId('admin-header-title').last().textContent(), 'Manage Events');
     await shot('events-list');
 
-    await page.getByPlaceholder('Search events...').fill('KILN');
+    await page.getByPlaceholder('Search events...').fill('KILN OPEN');
     await text(page, 'Event Name: Kiln Open Days').waitFor();
     assert.equal(await page.getByText(/^Event Name: /).count(), 1);
     await shot('events-search');

@@ -1,3 +1,4 @@
+// e2e: timed road (runs after the other roads, alone)
 // The customer's browse lists: "VIEW ALL" opens every event, paged as the
 // grid scrolls (under the long-task observer), the delayed search narrows
 // them, and a subcategory chip opens its companies.

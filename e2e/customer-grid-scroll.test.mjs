@@ -1,3 +1,4 @@
+// e2e: timed road (runs after the other roads, alone)
 // A company page whose grid pages its way to 200 services, scrolled under the
 // browser's long-task observer; and the home tab's five loads going out together.
 import assert from 'node:assert/strict';
@@ -55,12 +56,16 @@ const HOME_LOADS = ['/api/list/events', '/api/categories', '/api/featured-compan
 
 test('the home tab sends its five loads together; a grid of 200 services scrolls without a task over 50 ms', async () => {
   const { company, token, user } = await customerOfBigCompany();
-  const { page, shot, errors } = await openApp(browser(), 'customer-grid', { storage: storedSignIn(user, token) });
+  // Each home load is held 400 ms on its way, so a load that waited on another's reply would start after it.
+  const { page, shot, errors } = await openApp(browser(), 'customer-grid', {
+    storage: storedSignIn(user, token),
+    slowPaths: { paths: HOME_LOADS, ms: 400 },
+  });
   await page.getByTestId('tab-Cart').waitFor({ timeout: LAUNCH_TIMEOUT });
 
   // All five left before the first of them was answered: none waited on another's reply.
+  await page.waitForTimeout(1000);
   assert.equal((await requestsOf(token)).filter((r) => HOME_LOADS.includes(r.path)).length, 5);
-  await page.waitForTimeout(500);
   const timings = await page.evaluate(
     (paths) =>
       performance

@@ -1,3 +1,4 @@
+// e2e: timed road (runs after the other roads, alone)
 // A long notifications list, 500 entries under 60 day headings, scrolled down
 // and up under the browser's long-task observer.
 import assert from 'node:assert/strict';

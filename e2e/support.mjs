@@ -47,7 +47,7 @@ export async function launchBrowser() {
  * the app's first script runs (only on the first load of the page). `time`
  * starts the page's clock there, flowing on from it.
  */
-export async function openApp(browser, road, { storage, time } = {}) {
+export async function openApp(browser, road, { storage, time, slowPaths } = {}) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -60,6 +60,17 @@ export async function openApp(browser, road, { storage, time } = {}) {
       sessionStorage.setItem('e2e-preset', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
+  }
+  if (slowPaths) {
+    // These requests are answered only after a pause, so a road can see what else went out meanwhile.
+    const { paths, ms } = slowPaths;
+    await context.route(
+      (url) => paths.includes(url.pathname),
+      async (route) => {
+        await new Promise((done) => setTimeout(done, ms));
+        await route.continue();
+      },
+    );
   }
   if (time) {
     await context.clock.install({ time });

@@ -2,10 +2,11 @@
 // serves it from that server and drives it in headless Chromium.
 //   node scripts/e2e.mjs            build, serve, test
 //   E2E_SKIP_BUILD=1 node ...       reuse dist/ (built for the same port)
+//   E2E_ONLY=cart,browse            only the road files whose names hold one of these
 //   E2E_PORT=8790                   port of the server (default 18787, else a free one)
 //   E2E_DIST_DIR=/tmp/dist          where the export goes (default: dist/)
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +20,9 @@ const e2eDir = join(root, 'e2e');
 // A steady port keeps the bundler's cache (one per server address) warm
 // between runs; a taken one falls back to any free port.
 const USUAL_PORT = 18787;
+
+// A road file that carries this line times the page; see main().
+const TIMED_MARK = '// e2e: timed road';
 
 function listenable(port) {
   return new Promise((done) => {
@@ -79,14 +83,30 @@ async function main() {
   try {
     const files = readdirSync(e2eDir)
       .filter((name) => name.endsWith('.test.mjs'))
-      .sort()
-      .map((name) => join('e2e', name));
-    const child = spawn(process.execPath, ['--test', '--test-concurrency=8', ...files], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: baseURL, CHROMIUM_PATH: executablePath },
-    });
-    code = await new Promise((done) => child.on('exit', (status) => done(status ?? 1)));
+      .filter((name) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((part) => name.includes(part)))
+      .sort();
+    // Roads that time the page (long tasks while scrolling) run after the
+    // others, one at a time, so no other road's page competes for the CPU.
+    const timed = files.filter((name) => readFileSync(join(e2eDir, name), 'utf8').includes(TIMED_MARK));
+    const phases = [
+      { files: files.filter((name) => !timed.includes(name)), concurrency: 8 },
+      { files: timed, concurrency: 1 },
+    ];
+    code = 0;
+    for (const phase of phases) {
+      if (phase.files.length === 0) continue;
+      const child = spawn(
+        process.execPath,
+        ['--test', `--test-concurrency=${phase.concurrency}`, ...phase.files.map((name) => join('e2e', name))],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: { ...process.env, E2E_BASE_URL: baseURL, CHROMIUM_PATH: executablePath },
+        },
+      );
+      const status = await new Promise((done) => child.on('exit', (exit) => done(exit ?? 1)));
+      if (status !== 0) code = status;
+    }
   } finally {
     await server.close();
   }
