@@ -325,12 +325,17 @@ describe('"Details" on a service booking', () => {
   test.each<[string, Reply]>([
     ['a reply without data', { status: 200, body: { status: 'success' } }],
     ['a failed lookup', { status: 404, body: { message: 'Not found.' } }],
-  ])('%s opens nothing and shows nothing', async (_case, reply) => {
+  ])('%s opens nothing and shows nothing; a second press asks again', async (_case, reply) => {
     const { current } = open('CustomerBookingRequests', () => listed([row]), { [DETAIL]: () => reply });
+    const lookups = () => server.requests.filter((r) => r.path === '/api/service-order-detail/ORD-0001').length;
     fireEvent.press(await screen.findByText('Details'));
-    await waitFor(() => expect(server.requests.some((r) => r.path === '/api/service-order-detail/ORD-0001')).toBe(true));
+    await waitFor(() => expect(lookups()).toBe(1));
     await settle();
     expect(current()?.name).toBe('CustomerBookingRequests');
     expect(screen.queryByTestId('toast')).toBeNull();
+    fireEvent.press(screen.getByText('Details'));
+    await waitFor(() => expect(lookups()).toBe(2));
+    await settle();
+    expect(current()?.name).toBe('CustomerBookingRequests');
   });
 });
