@@ -178,3 +178,20 @@ test.each([
     for (const [k, v] of Object.entries(data)) expect(typeof (out.data as Record<string, unknown>)[k]).not.toBe(typeof v);
   } else expect(Array.isArray(out.data)).toBe(false);
 });
+
+test('a fault in a lane covers only the requests carrying its cookie; off in that lane leaves the others', async () => {
+  const token = await tokenOf('acme');
+  const user = (cookie?: string) =>
+    send(server.url, 'GET', '/api/user', { headers: { ...bearer(token), ...(cookie ? { Cookie: cookie } : {}) } });
+  await hook('/__test/fault', { kind: 'html-500', lane: 'a' });
+  await hook('/__test/fault', { kind: 'bare-success', lane: 'b' });
+  expect((await user()).status).toBe(200);
+  expect((await user('theme=dark; fault-lane=a')).status).toBe(500);
+  expect((await user('fault-lane=b')).json).toEqual({ status: 'success' });
+  expect((await user('fault-lane=c')).json).toMatchObject({ user_name: 'acme' });
+
+  await hook('/__test/fault-off', { lane: 'a' });
+  expect((await user('fault-lane=a')).status).toBe(200);
+  expect((await user('fault-lane=b')).json).toEqual({ status: 'success' });
+  expect((await hook('/__test/fault', { kind: 'drop', lane: 'no spaces' })).status).toBe(422);
+});

@@ -3,7 +3,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendJson } from './http';
 
 // Fault mode: the API answers badly on purpose, for one path (or a path prefix
-// ending in "*") or for every path, until it is switched off.
+// ending in "*") or for every path, until it is switched off. A fault given a
+// lane covers only the requests of a client carrying the cookie
+// "fault-lane=<lane>", so that tests beside it go on undisturbed.
 
 export const FAULT_KINDS = [
   'html-500', // 500 with an HTML page as its body
@@ -23,8 +25,11 @@ export interface Fault {
   /** An exact path, a prefix ending in "*", or "*" for every API path. */
   path: string;
   method?: string;
+  lane?: string;
   holdMs: number;
 }
+
+export const LANE_COOKIE = 'fault-lane';
 
 export const DEFAULT_HOLD_MS = 30_000;
 const MAX_HOLD_MS = 120_000;
@@ -40,17 +45,32 @@ export function parseFault(fields: Record<string, unknown>): Fault | string {
   if (typeof path !== 'string' || !(path === '*' || path.startsWith('/api/'))) {
     return 'path must be "*" or start with "/api/".';
   }
+  const lane = fields.lane === undefined || fields.lane === '' ? undefined : fields.lane;
+  if (lane !== undefined && (typeof lane !== 'string' || !/^[A-Za-z0-9_-]{1,40}$/.test(lane))) {
+    return 'lane must be 1 to 40 letters, digits, "-" or "_".';
+  }
   const hold = fields.holdMs === undefined ? DEFAULT_HOLD_MS : Number(fields.holdMs);
   if (!Number.isFinite(hold) || hold < 0 || hold > MAX_HOLD_MS) return `holdMs must be 0 to ${MAX_HOLD_MS}.`;
   return {
     kind: fields.kind,
     path,
     method: typeof fields.method === 'string' && fields.method ? fields.method.toUpperCase() : undefined,
+    lane,
     holdMs: hold,
   };
 }
 
-function matches(fault: Fault, method: string, path: string): boolean {
+/** The lane named by a request's Cookie header, if any. */
+export function laneOf(cookie: string | undefined): string | undefined {
+  for (const part of (cookie ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === LANE_COOKIE) return value.join('=');
+  }
+  return undefined;
+}
+
+function matches(fault: Fault, method: string, path: string, lane: string | undefined): boolean {
+  if (fault.lane !== lane && fault.lane !== undefined) return false;
   if (fault.method && fault.method !== method) return false;
   if (fault.path === '*') return true;
   if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
@@ -58,26 +78,32 @@ function matches(fault: Fault, method: string, path: string): boolean {
 }
 
 /** The fault for this request: the latest switched on that covers it. */
-export function faultFor(faults: readonly Fault[], method: string, path: string): Fault | undefined {
-  for (let i = faults.length - 1; i >= 0; i -= 1) if (matches(faults[i], method, path)) return faults[i];
+export function faultFor(
+  faults: readonly Fault[],
+  method: string,
+  path: string,
+  lane: string | undefined,
+): Fault | undefined {
+  for (let i = faults.length - 1; i >= 0; i -= 1) if (matches(faults[i], method, path, lane)) return faults[i];
   return undefined;
 }
 
-/** Replaces the faults of the same path and method; one switched on for all paths keeps the others. */
+/** Replaces the fault of the same path, method and lane; one switched on for all paths keeps the others. */
 export function switchOn(faults: Fault[], fault: Fault): void {
   for (let i = faults.length - 1; i >= 0; i -= 1) {
-    if (faults[i].path === fault.path && faults[i].method === fault.method) faults.splice(i, 1);
+    const f = faults[i];
+    if (f.path === fault.path && f.method === fault.method && f.lane === fault.lane) faults.splice(i, 1);
   }
   faults.push(fault);
 }
 
-/** Switches off the faults of `path` (every method), or all of them when no path is given. */
-export function switchOff(faults: Fault[], path?: unknown): void {
-  if (typeof path !== 'string' || path === '') {
-    faults.length = 0;
-    return;
+/** Switches off the faults of `path` (every method; all paths when none is given), in `lane` when one is given. */
+export function switchOff(faults: Fault[], path?: unknown, lane?: unknown): void {
+  const anyPath = typeof path !== 'string' || path === '';
+  const anyLane = typeof lane !== 'string' || lane === '';
+  for (let i = faults.length - 1; i >= 0; i -= 1) {
+    if ((anyPath || faults[i].path === path) && (anyLane || faults[i].lane === lane)) faults.splice(i, 1);
   }
-  for (let i = faults.length - 1; i >= 0; i -= 1) if (faults[i].path === path) faults.splice(i, 1);
 }
 
 function wrongTypeOf(value: unknown): unknown {

@@ -102,7 +102,7 @@ export function testHook(
     return sendJson(res, 200, { status: 'success', data: fault });
   }
   if (method === 'POST' && path === '/__test/fault-off') {
-    switchOff(state.faults, fields.path);
+    switchOff(state.faults, fields.path, fields.lane);
     return sendJson(res, 200, { status: 'success', data: state.faults });
   }
   if (method === 'POST' && path === '/__test/seed-items') {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import { BodyError, parseBody, parseQuery, readBody } from './body';
-import { answerAtOnce, type Fault, faultFor, HeldReplies } from './faults';
+import { answerAtOnce, type Fault, faultFor, HeldReplies, laneOf } from './faults';
 import { fileServer } from './files';
 import { type PlannedFailure, type RecordedRequest, testHook, type TestState } from './hooks';
 import { sendJson } from './http';
@@ -171,7 +171,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return sendJson(res, planned.status, planned.body);
     }
 
-    const fault = faultFor(faults, method, path);
+    const fault = faultFor(faults, method, path, laneOf(req.headers.cookie));
     if (fault && (await answerAtOnce(fault, req, res, readLogged))) return;
 
     let params: string[] | undefined;
