@@ -4,6 +4,7 @@
 //   E2E_SKIP_BUILD=1 node ...       reuse dist/ (built for the same port)
 //   E2E_PORT=8790                   port of the server (default 18787, else a free one)
 //   E2E_DIST_DIR=/tmp/dist          where the export goes (default: dist/)
+//   E2E_ROADS=fault | roads         only the fault walk, or every road but it (default: all)
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -79,6 +80,12 @@ async function main() {
   try {
     const files = readdirSync(e2eDir)
       .filter((name) => name.endsWith('.test.mjs'))
+      .filter((name) => {
+        const walk = name === 'fault-walk.test.mjs';
+        if (process.env.E2E_ROADS === 'fault') return walk;
+        if (process.env.E2E_ROADS === 'roads') return !walk;
+        return true;
+      })
       .sort()
       .map((name) => join('e2e', name));
     const child = spawn(process.execPath, ['--test', '--test-concurrency=8', ...files], {
