@@ -41,6 +41,8 @@ const FAULTS = [
   'token-rejected',
 ];
 const TYPED = 'Fault walk 9000 ✓';
+// One class leaves a picture of every screen it opens.
+const SHOT_LANE = 'bare-success';
 
 // Which role opens a folder's routes: the signed-out visitor, or a workspace's account.
 const OWNERS = {
@@ -146,25 +148,20 @@ async function openAs(page, role, tokens) {
 const visible = (locator) => locator.filter({ visible: true }).first();
 
 /** One visit: opens the route under the lane's fault and judges the screen. */
-async function visit(page, problems, { route, role, params, fault }) {
+async function visit(page, problems, { route, role, params, fault, lane }) {
   const mark = problems.length;
   const home = HOMES[role];
-  await hook('/__test/fault', { kind: fault, lane: fault, holdMs: HOLD_MS });
+  await hook('/__test/fault', { kind: fault, lane, holdMs: HOLD_MS });
   try {
     const opened = await page.evaluate(([h, r, p]) => window.__walk.open(h, r, p), [home, route, params]);
     assert.ok(opened, 'no navigation in the page');
     await page.waitForTimeout(SETTLE_MS);
 
-    const shown = await page.evaluate(() => {
-      const root = document.getElementById('root');
-      const text = (root?.innerText ?? '').trim();
-      const pictures = [...(root?.querySelectorAll('img, svg, canvas') ?? [])].some((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 4 && box.height > 4;
-      });
-      return { text: text.length, pictures };
-    });
-    if (!shown.text && !shown.pictures) problems.push('blank screen');
+    const shown = await page.evaluate(() => window.__walk.drawn());
+    if (!shown.text && !shown.pictures && !shown.spinner) problems.push('blank screen');
+    if (fault === SHOT_LANE) {
+      await page.screenshot({ path: join(artifacts, `fault-walk-${role}-${route}.png`) });
+    }
 
     const here = await page.evaluate(() => window.__walk.current());
     const store = await readStore(page);
@@ -175,13 +172,17 @@ async function visit(page, problems, { route, role, params, fault }) {
       // Typed text survives a submit that meets the fault.
       const marks = await page.evaluate(() => window.__walk.mark());
       const field = page.locator('[data-walk=input]');
-      if (marks.input) {
-        await field.fill(TYPED).catch(() => undefined);
+      // what the field took (a field with a limit or a mask may take less)
+      const typed = marks.input ? await field.fill(TYPED).then(() => field.inputValue(), () => '') : '';
+      if (typed) {
         if (marks.submit) await page.locator('[data-walk=submit]').click({ timeout: 2_000 }).catch(() => undefined);
         await page.waitForTimeout(400);
         const still = await page.evaluate(() => window.__walk.current());
-        if (still?.name === route && (await field.count()) && (await field.inputValue()) !== TYPED) {
-          problems.push('typed text lost');
+        if (still?.name === route) {
+          // a field drawn anew has lost its mark: read the first one again
+          if (!(await field.count())) await page.evaluate(() => window.__walk.mark());
+          const value = (await field.count()) ? await field.inputValue() : '';
+          if (value !== typed) problems.push('typed text lost');
         }
         const alert = visible(page.getByTestId('alert').getByRole('button'));
         if (await alert.count()) await alert.click().catch(() => undefined);
@@ -203,20 +204,29 @@ async function visit(page, problems, { route, role, params, fault }) {
         problems.push('spinner with no way on');
       }
     }
+    if (problems.length > mark) {
+      await page.screenshot({ path: join(artifacts, `fault-walk-failed-${fault}-${role}-${route}.png`) });
+    }
   } finally {
-    await hook('/__test/fault-off', { lane: fault });
+    await hook('/__test/fault-off', { lane });
   }
   return problems.length === mark;
 }
 
-async function walkLane(fault, tokens, paramsOf, table) {
+// A rejected token signs the page out after nearly every visit, and each new
+// sign-in passes the launch screen again: that class walks in several pages.
+const PAGES = { 'token-rejected': 4 };
+
+async function walkLane(fault, part, tokens, paramsOf, table) {
   const context = await browser().newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
   });
-  await context.addCookies([{ name: 'fault-lane', value: fault, url: baseURL }]);
+  // each page a lane of its own, so that one page switching its fault off leaves the others'
+  const lane = `${fault}-${part}`;
+  await context.addCookies([{ name: 'fault-lane', value: lane, url: baseURL }]);
   await context.addInitScript(pageNavigation);
   const page = await context.newPage();
   const failures = [];
@@ -229,8 +239,9 @@ async function walkLane(fault, tokens, paramsOf, table) {
   await page.goto(baseURL);
   try {
     let role = null;
-    for (const { route, role: owner } of visits()) {
-      if (owner !== role || (owner !== 'guest' && fault === 'token-rejected')) {
+    const parts = PAGES[fault] ?? 1;
+    for (const { route, role: owner } of visits().filter((_, i) => i % parts === part)) {
+      if (owner !== role) {
         role = owner;
         await openAs(page, role, tokens);
       }
@@ -238,7 +249,7 @@ async function walkLane(fault, tokens, paramsOf, table) {
       const started = failures.length;
       let ok;
       try {
-        ok = await visit(page, problems, { route, role, params: paramsOf[route], fault });
+        ok = await visit(page, problems, { route, role, params: paramsOf[route], fault, lane });
       } catch (error) {
         problems.push(`walk: ${error.message.split('\n')[0]}`);
         ok = false;
@@ -246,9 +257,11 @@ async function walkLane(fault, tokens, paramsOf, table) {
       }
       const errors = failures.splice(started);
       const all = [...problems, ...errors];
-      if (process.env.E2E_WALK_VERBOSE) console.error(`${fault} ${role ?? owner} ${route}: ${all.join('; ') || 'ok'}`);
-      table.set(`${route}|${role ?? owner}|${fault}`, ok && !errors.length ? 'ok' : all.join('; '));
+      if (process.env.E2E_WALK_VERBOSE) console.error(`${fault} ${owner} ${route}: ${all.join('; ') || 'ok'}`);
+      table.set(`${route}|${owner}|${fault}`, ok && !errors.length ? 'ok' : all.join('; '));
       if (!ok || errors.length) role = null;
+      // A rejected token signs the page out: sign in again for the next visit.
+      else if (owner !== 'guest' && fault === 'token-rejected' && (await readStore(page)).isSignedIn !== 'yes') role = null;
     }
   } finally {
     await context.close();
@@ -285,7 +298,8 @@ test('every route under every fault class', { timeout: 900_000 }, async () => {
   };
   const paramsOf = await lookUpParams(tokens);
   const table = new Map();
-  await Promise.all(FAULTS.map((fault) => walkLane(fault, tokens, paramsOf, table)));
+  const lanes = FAULTS.flatMap((fault) => Array.from({ length: PAGES[fault] ?? 1 }, (_, part) => [fault, part]));
+  await Promise.all(lanes.map(([fault, part]) => walkLane(fault, part, tokens, paramsOf, table)));
   const text = writeTable(table, Math.round((Date.now() - started) / 1000));
   console.log(text);
   const failed = [...table.entries()].filter(([, v]) => v !== 'ok');

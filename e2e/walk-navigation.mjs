@@ -66,6 +66,22 @@ export function pageNavigation() {
       spinner: mark('[role=progressbar]', 'spinner'),
     };
   };
+  // What the top screen draws, sampled on a grid of points (screens below are covered).
+  window.__walk.drawn = () => {
+    let text = false;
+    let pictures = false;
+    let spinner = false;
+    for (let gx = 1; gx < 6; gx += 1) {
+      for (let gy = 0; gy < 16; gy += 1) {
+        const hit = document.elementFromPoint((innerWidth * gx) / 6, (innerHeight * (gy + 0.5)) / 16);
+        if (!hit || hit === document.body || hit === document.documentElement) continue;
+        if ((hit.innerText ?? '').trim() || hit.getAttribute('placeholder')) text = true;
+        if (hit.closest('img, svg, canvas') || getComputedStyle(hit).backgroundImage !== 'none') pictures = true;
+        if (hit.closest('[role=progressbar]')) spinner = true;
+      }
+    }
+    return { text, pictures, spinner };
+  };
   window.addEventListener('unhandledrejection', (event) => {
     console.error(`unhandledrejection: ${event.reason?.stack ?? event.reason}`);
   });
