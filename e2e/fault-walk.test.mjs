@@ -8,22 +8,11 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { tsImport } from 'tsx/esm/api';
 
-import {
-  LAUNCH_TIMEOUT,
-  STORE_KEYS,
-  baseURL,
-  callApi,
-  readStore,
-  seedToken,
-  sharedBrowser,
-  storedSignIn,
-} from './support.mjs';
-import { pageNavigation } from './walk-navigation.mjs';
+import { baseURL, readStore, sharedBrowser } from './support.mjs';
+import { HOMES, hook, lookUpParams, openAs, pageNavigation, signInTokens, visits } from './walk.mjs';
 
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
-const { routeGroups } = await tsImport('../src/core/routes.ts', import.meta.url);
 
 // A held reply comes after the screen has been looked at (SETTLE_MS) and before
 // the walk moves on, so each screen is judged while its reply is still out; a
@@ -44,106 +33,7 @@ const TYPED = 'Fault walk 9000 ✓';
 // One class leaves a picture of every screen it opens.
 const SHOT_LANE = 'bare-success';
 
-// Which role opens a folder's routes: the signed-out visitor, or a workspace's account.
-const OWNERS = {
-  core: ['guest', 'company', 'customer'],
-  onboarding: ['guest'],
-  company: ['company'],
-  catalogue: ['company'],
-  customer: ['customer'],
-};
-const ACCOUNTS = { company: 'acme', customer: 'jane' };
-const HOMES = { guest: 'Login', company: 'CompanyApp', customer: 'CustomerApp' };
-
 const browser = sharedBrowser();
-
-async function hook(path, body) {
-  const reply = await fetch(baseURL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: HTTP ${reply.status} ${await reply.text()}`);
-}
-
-const first = (reply, ...keys) => {
-  for (const key of keys) {
-    const value = reply?.[key];
-    const list = Array.isArray(value) ? value : Array.isArray(value?.data) ? value.data : null;
-    if (list?.length) return list[0];
-    if (value && typeof value === 'object' && !Array.isArray(value)) return value;
-  }
-  return undefined;
-};
-
-/** Params for the routes that need a record, read from the seeded records as their owners see them. */
-async function lookUpParams(tokens) {
-  const page = { limit: 5, offset: 0 };
-  const [event, product, service, agenda, category, order, serviceOrder, company] = await Promise.all([
-    callApi(tokens.company, 'POST', '/api/my-events', page).then((r) => first(r, 'data')),
-    callApi(tokens.company, 'POST', '/api/my-products', page).then((r) => first(r, 'data')),
-    callApi(tokens.company, 'POST', '/api/my-services', page).then((r) => first(r, 'data')),
-    callApi(tokens.company, 'POST', '/api/get-agenda', page).then((r) => first(r, 'data')),
-    callApi(tokens.company, 'POST', '/api/get-agenda', { ...page, category: 1 }).then((r) => first(r, 'data')),
-    callApi(tokens.company, 'GET', '/api/product-orders?limit=5&offset=0').then((r) => first(r, 'data')),
-    callApi(tokens.company, 'GET', '/api/my-event-bookings?limit=5&offset=0').then((r) => first(r, 'data')),
-    callApi(tokens.customer, 'GET', '/api/users/acme').then((r) => first(r, 'company')),
-  ]);
-  for (const [name, value] of Object.entries({ event, product, service, agenda, order, company })) {
-    assert.ok(value, `no seeded ${name} to open its screens with`);
-  }
-  // A record the seed lacks is stood in for by a bare one: its screen must cope as well.
-  const categoryItem = category ?? { ...agenda, id: 9001, category: 1 };
-  const booking = serviceOrder ?? { id: 9002, order_number: 'SRV-9002', status: 0 };
-  return {
-    MultipleAgendaEdit: { item: agenda },
-    EditProductCategory: { item: categoryItem },
-    CompanyEditEvent: { item: event },
-    SingleEventDetails: { item: event },
-    SingleServiceDetails: { item: service },
-    CompanyEditService: { item: service },
-    CompanyEditProduct: { item: product },
-    SingleProductDetails: { item: product },
-    CompanyProductOrderDetail: { item: order },
-    CustomerCompanyDetails: { company },
-    CustomerServiceDetails: { service },
-    CustomerBookService: { service },
-    CustomerBookEvent: { service: event },
-    CustomerBookEventSuccess: { message: 'Request sent' },
-    CustomerCompanyFollow: { company },
-    CustomerBookServiceSuccess: { booking: { ...booking, datetime: '2030-01-01 10:00' } },
-    CustomerEventDetails: { event },
-    CustomerServiceBookingDetails: { item: booking },
-    CustomerProductDetailsScreen: { product },
-  };
-}
-
-/** The visits of the walk: each route with each role that owns it, grouped by role. */
-function visits() {
-  const out = [];
-  for (const [group, routes] of Object.entries(routeGroups)) {
-    const owners = OWNERS[group];
-    assert.ok(owners, `no owner for the routes of ${group}`);
-    for (const route of routes) for (const role of owners) out.push({ route, role });
-  }
-  const order = ['guest', 'company', 'customer'];
-  return out.sort((a, b) => order.indexOf(a.role) - order.indexOf(b.role));
-}
-
-async function openAs(page, role, tokens) {
-  const signIn =
-    role === 'guest'
-      ? { [STORE_KEYS.isIntroduced]: 'yes' }
-      : storedSignIn(tokens.users[role], tokens[role], { [STORE_KEYS.isIntroduced]: 'yes' });
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, signIn);
-  await page.goto(baseURL);
-  await page.waitForFunction((home) => window.__walk?.current()?.name === home, HOMES[role], {
-    timeout: LAUNCH_TIMEOUT,
-  });
-}
 
 const visible = (locator) => locator.filter({ visible: true }).first();
 
@@ -241,14 +131,14 @@ async function walkLane(fault, part, tokens, paramsOf, table) {
     let role = null;
     const parts = PAGES[fault] ?? 1;
     for (const { route, role: owner } of visits().filter((_, i) => i % parts === part)) {
-      if (owner !== role) {
-        role = owner;
-        await openAs(page, role, tokens);
-      }
       const problems = [];
       const started = failures.length;
       let ok;
       try {
+        if (owner !== role) {
+          role = owner;
+          await openAs(page, role, tokens);
+        }
         ok = await visit(page, problems, { route, role, params: paramsOf[route], fault, lane });
       } catch (error) {
         problems.push(`walk: ${error.message.split('\n')[0]}`);
@@ -290,12 +180,7 @@ function writeTable(table, seconds) {
 
 test('every route under every fault class', { timeout: 900_000 }, async () => {
   const started = Date.now();
-  const [company, customer] = await Promise.all([seedToken(ACCOUNTS.company), seedToken(ACCOUNTS.customer)]);
-  const tokens = {
-    company: company.access_token,
-    customer: customer.access_token,
-    users: { company: company.user, customer: customer.user },
-  };
+  const tokens = await signInTokens();
   const paramsOf = await lookUpParams(tokens);
   const table = new Map();
   const lanes = FAULTS.flatMap((fault) => Array.from({ length: PAGES[fault] ?? 1 }, (_, part) => [fault, part]));

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { callApi, openApp, seedToken, sharedBrowser, storedSignIn, STORE_KEYS, text } from './support.mjs';
-import { pageNavigation } from './walk-navigation.mjs';
+import { pageNavigation } from './walk.mjs';
 
 const browser = sharedBrowser();
 const hostile = readFileSync(new URL('./fixtures/hostile-markup.html', import.meta.url), 'utf8');

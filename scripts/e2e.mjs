@@ -4,7 +4,8 @@
 //   E2E_SKIP_BUILD=1 node ...       reuse dist/ (built for the same port)
 //   E2E_PORT=8790                   port of the server (default 18787, else a free one)
 //   E2E_DIST_DIR=/tmp/dist          where the export goes (default: dist/)
-//   E2E_ROADS=fault | roads         only the fault walk, or every road but it (default: all)
+//   E2E_ROADS=fault | roads | A,B   only the fault walk, every road but it, or e2e/A.test.mjs and
+//                                   e2e/B.test.mjs (default: every road and the walk)
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -84,6 +85,7 @@ async function main() {
         const walk = name === 'fault-walk.test.mjs';
         if (process.env.E2E_ROADS === 'fault') return walk;
         if (process.env.E2E_ROADS === 'roads') return !walk;
+        if (process.env.E2E_ROADS) return process.env.E2E_ROADS.split(',').some((road) => name === `${road}.test.mjs`);
         return true;
       })
       .sort()
