@@ -15,7 +15,6 @@ import { HOMES, hook, lookUpParams, openAs, pageNavigation, signInTokens, visits
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 const COMPANY = 'badinput-9000';
 const CUSTOMER = 'badinput9001';
-const LANE = 'bad-input';
 
 const CASES = {
   long: 'x'.repeat(4_990) + ' end.',
@@ -69,8 +68,8 @@ function carried(body, value) {
 }
 
 /** This page's requests in the server's log (which keeps only the latest ones). */
-async function laneRequests() {
-  return (await serverRequests()).filter((r) => (r.headers.cookie ?? '').includes(`fault-lane=${LANE}`));
+async function laneRequests(lane) {
+  return (await serverRequests()).filter((r) => (r.headers.cookie ?? '').split(/;\s*/).includes(`fault-lane=${lane}`));
 }
 
 /** The requests of `after` beyond those of `before` (alike requests counted). */
@@ -88,7 +87,7 @@ function newer(before, after) {
   });
 }
 
-async function tryCase(page, { route, role, params }, value) {
+async function tryCase(page, lane, { route, role, params }, value) {
   const home = HOMES[role];
   await page.evaluate(([h, r, p]) => window.__walk.open(h, r, p), [home, route, params]);
   await page.waitForTimeout(600);
@@ -100,7 +99,7 @@ async function tryCase(page, { route, role, params }, value) {
     const field = fields.nth(i);
     typed.push(await field.fill(value).then(() => field.inputValue(), () => null));
   }
-  const before = await laneRequests();
+  const before = await laneRequests(lane);
   const textBefore = await page.evaluate(() => document.getElementById('root').innerText);
   if (marks.submit) await page.locator('[data-walk=submit]').click({ timeout: 2_000 }).catch(() => undefined);
   await page.waitForTimeout(900);
@@ -115,7 +114,7 @@ async function tryCase(page, { route, role, params }, value) {
       if ((await fields.nth(i).inputValue()) !== typed[i]) problems.push(`field ${i + 1} lost its text`);
     }
   }
-  const sent = newer(before, await laneRequests()).filter((r) => r.method !== 'GET' && r.body);
+  const sent = newer(before, await laneRequests(lane)).filter((r) => r.method !== 'GET' && r.body);
   const carriedBy = sent.map((r) => `${r.method} ${r.path} ${carried(r.body, value) ?? 'changed'}`);
   let outcome;
   if (here?.name !== route) outcome = `went on to ${here?.name}`;
@@ -130,13 +129,12 @@ async function tryCase(page, { route, role, params }, value) {
   return { problems, outcome, carriedBy };
 }
 
-test('every form takes bad input without a crash and keeps what was typed', { timeout: 600_000 }, async () => {
-  const started = Date.now();
-  const tokens = await ownAccounts();
-  const paramsOf = await lookUpParams(tokens, COMPANY);
+/** One value through every form, in a page of its own. */
+async function walkCase(name, value, tokens, paramsOf, cells, failed) {
+  const lane = `bad-input-${name}`;
   const context = await browser().newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   // the lane's cookie tells this page's requests apart in the server's log; no fault is switched on
-  await context.addCookies([{ name: 'fault-lane', value: LANE, url: baseURL }]);
+  await context.addCookies([{ name: 'fault-lane', value: lane, url: baseURL }]);
   await context.addInitScript(pageNavigation);
   const page = await context.newPage();
   const errors = [];
@@ -144,53 +142,55 @@ test('every form takes bad input without a crash and keeps what was typed', { ti
   page.on('console', (m) => /^unhandledrejection:/.test(m.text()) && errors.push(m.text().split('\n')[0]));
   page.on('dialog', (d) => d.dismiss().catch(() => undefined));
   await page.goto(baseURL);
-
-  const rows = [];
-  const failed = [];
   let role = null;
-  for (const visitOf of visits()) {
-    if (visitOf.role !== role) {
-      role = visitOf.role;
-      await openAs(page, role, tokens);
-    }
-    const cells = [];
-    let hasForm = false;
-    for (const [name, value] of Object.entries(CASES)) {
+  try {
+    for (const visitOf of visits()) {
       const mark = errors.length;
       let result;
       try {
-        result = await tryCase(page, { ...visitOf, params: paramsOf[visitOf.route] }, value);
+        if (visitOf.role !== role) {
+          role = visitOf.role;
+          await openAs(page, role, tokens);
+        }
+        result = await tryCase(page, lane, { ...visitOf, params: paramsOf[visitOf.route] }, value);
       } catch (error) {
         result = { problems: [`walk: ${error.message.split('\n')[0]}`], outcome: 'not judged', carriedBy: [] };
         role = null;
       }
-      if (!result) break;
-      hasForm = true;
+      if (!result) continue;
       const problems = [...result.problems, ...errors.slice(mark)];
       if (problems.length) {
         failed.push(`${visitOf.route} (${visitOf.role}) ${name}: ${problems.join('; ')}`);
         await page.screenshot({ path: join(artifacts, `bad-input-failed-${visitOf.role}-${visitOf.route}-${name}.png`) });
       }
-      cells.push(
-        `${problems.length ? `FAILED ${problems.join('; ')}` : result.outcome}${result.carriedBy.length ? ` (${result.carriedBy.join(', ')})` : ''}`,
-      );
-      if (role === null) {
-        role = visitOf.role;
-        await openAs(page, role, tokens);
-      }
+      const carried = result.carriedBy.length ? ` (${result.carriedBy.join(', ')})` : '';
+      cells.set(`${visitOf.route}|${visitOf.role}|${name}`, `${problems.length ? `FAILED ${problems.join('; ')}` : result.outcome}${carried}`);
     }
-    if (hasForm) rows.push(`| ${visitOf.route} | ${visitOf.role} | ${cells.join(' | ')} |`);
+  } finally {
+    await context.close();
   }
-  await context.close();
+}
 
+test('every form takes bad input without a crash and keeps what was typed', { timeout: 600_000 }, async () => {
+  const started = Date.now();
+  const tokens = await ownAccounts();
+  const paramsOf = await lookUpParams(tokens, COMPANY);
+  const cells = new Map();
+  const failed = [];
+  await Promise.all(Object.entries(CASES).map(([name, value]) => walkCase(name, value, tokens, paramsOf, cells, failed)));
+
+  const names = Object.keys(CASES);
+  const rows = visits()
+    .filter(({ route, role }) => names.some((n) => cells.has(`${route}|${role}|${n}`)))
+    .map(({ route, role }) => `| ${route} | ${role} | ${names.map((n) => cells.get(`${route}|${role}|${n}`) ?? 'no field').join(' | ')} |`);
   const text = [
     '# Bad-input walk',
     '',
     `Every reachable text field of a route gets the value, then the form's submit is pressed (${Math.round((Date.now() - started) / 1000)} s).`,
     'A cell: what happened, then each request the page sent with whether it carried the value as typed, trimmed or changed.',
     '',
-    `| route | role | ${Object.keys(CASES).join(' | ')} |`,
-    `|---|---|${Object.keys(CASES).map(() => '---').join('|')}|`,
+    `| route | role | ${names.join(' | ')} |`,
+    `|---|---|${names.map(() => '---').join('|')}|`,
     ...rows,
     '',
   ].join('\n');
