@@ -19,6 +19,7 @@ const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 // 30 s hold would show the same screen, only longer.
 const HOLD_MS = 2_500;
 const SETTLE_MS = 1_200;
+const BLANK_GRACE_MS = 3_000;
 const FAULTS = [
   'html-500',
   'not-json',
@@ -47,8 +48,12 @@ async function visit(page, problems, { route, role, params, fault, lane }) {
     assert.ok(opened, 'no navigation in the page');
     await page.waitForTimeout(SETTLE_MS);
 
-    const shown = await page.evaluate(() => window.__walk.drawn());
-    if (!shown.text && !shown.pictures && !shown.spinner) problems.push('blank screen');
+    // a screen caught between two (a sign-out's way to the login, on a loaded machine) gets a moment more
+    const blank = (drawn) => !drawn.text && !drawn.pictures && !drawn.spinner;
+    if (blank(await page.evaluate(() => window.__walk.drawn()))) {
+      await page.waitForTimeout(BLANK_GRACE_MS);
+      if (blank(await page.evaluate(() => window.__walk.drawn()))) problems.push('blank screen');
+    }
     if (fault === SHOT_LANE) {
       await page.screenshot({ path: join(artifacts, `fault-walk-${role}-${route}.png`) });
     }

@@ -4,8 +4,8 @@
 //   E2E_SKIP_BUILD=1 node ...       reuse dist/ (built for the same port)
 //   E2E_PORT=8790                   port of the server (default 18787, else a free one)
 //   E2E_DIST_DIR=/tmp/dist          where the export goes (default: dist/)
-//   E2E_ROADS=fault | roads | A,B   only the fault walk, every road but it, or e2e/A.test.mjs and
-//                                   e2e/B.test.mjs (default: every road and the walk)
+//   E2E_ROADS=fault | roads | A,B   only the walks (faults, bad input), only the roads, or
+//                                   e2e/A.test.mjs and e2e/B.test.mjs (default: the roads, then the walks)
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -21,6 +21,9 @@ const e2eDir = join(root, 'e2e');
 // A steady port keeps the bundler's cache (one per server address) warm
 // between runs; a taken one falls back to any free port.
 const USUAL_PORT = 18787;
+
+// Walks over every route, run on their own after the roads.
+const WALKS = ['fault-walk.test.mjs', 'bad-input.test.mjs'];
 
 function listenable(port) {
   return new Promise((done) => {
@@ -79,23 +82,28 @@ async function main() {
   const server = await startDevServer(port);
   let code = 1;
   try {
-    const files = readdirSync(e2eDir)
+    const all = readdirSync(e2eDir)
       .filter((name) => name.endsWith('.test.mjs'))
-      .filter((name) => {
-        const walk = name === 'fault-walk.test.mjs';
-        if (process.env.E2E_ROADS === 'fault') return walk;
-        if (process.env.E2E_ROADS === 'roads') return !walk;
-        if (process.env.E2E_ROADS) return process.env.E2E_ROADS.split(',').some((road) => name === `${road}.test.mjs`);
-        return true;
-      })
-      .sort()
-      .map((name) => join('e2e', name));
-    const child = spawn(process.execPath, ['--test', '--test-concurrency=8', ...files], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: baseURL, CHROMIUM_PATH: executablePath },
-    });
-    code = await new Promise((done) => child.on('exit', (status) => done(status ?? 1)));
+      .sort();
+    const chosen = process.env.E2E_ROADS;
+    const pick = (names) => names.map((name) => join('e2e', name));
+    // The walks load the machine with many pages at once: they run after the
+    // roads, whose timings (long tasks while scrolling) they would spoil.
+    let phases;
+    if (chosen === 'fault') phases = [pick(WALKS)];
+    else if (chosen === 'roads') phases = [pick(all.filter((name) => !WALKS.includes(name)))];
+    else if (chosen) phases = [pick(all.filter((name) => chosen.split(',').some((road) => name === `${road}.test.mjs`)))];
+    else phases = [pick(all.filter((name) => !WALKS.includes(name))), pick(WALKS.filter((name) => all.includes(name)))];
+    code = 0;
+    for (const files of phases.filter((p) => p.length)) {
+      const child = spawn(process.execPath, ['--test', '--test-concurrency=8', ...files], {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_BASE_URL: baseURL, CHROMIUM_PATH: executablePath },
+      });
+      const status = await new Promise((done) => child.on('exit', (exit) => done(exit ?? 1)));
+      if (status !== 0) code = status;
+    }
   } finally {
     await server.close();
   }
