@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addContentSecurityPolicy } from './csp.mjs';
+
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
@@ -71,6 +73,7 @@ export function exportWeb(baseURL, distDir, extraEnv = {}) {
     env,
   });
   if (result.status !== 0) throw new Error('the web export failed');
+  addContentSecurityPolicy(distDir, baseURL, env);
   if (!bundleMentions(distDir, baseURL)) {
     throw new Error(
       `the web export in ${distDir} does not carry ${baseURL}: a stale transform cache? ` +

@@ -2,9 +2,10 @@
 // serves it from that server and drives it in headless Chromium.
 //   node scripts/e2e.mjs            build, serve, test
 //   E2E_SKIP_BUILD=1 node ...       reuse dist/ (built for the same port)
-//   E2E_ONLY=cart,browse            only the road files whose names hold one of these
 //   E2E_PORT=8790                   port of the server (default 18787, else a free one)
 //   E2E_DIST_DIR=/tmp/dist          where the export goes (default: dist/)
+//   E2E_ROADS=fault | roads | a,b   only the walks (faults, bad input), only the roads, or the
+//                                   road files whose names hold a or b (default: the roads, then the walks)
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -21,7 +22,12 @@ const e2eDir = join(root, 'e2e');
 // between runs; a taken one falls back to any free port.
 const USUAL_PORT = 18787;
 
-// A road file that carries this line times the page; see main().
+// Walks over every route, run on their own after the roads.
+const WALKS = ['fault-walk.test.mjs', 'bad-input.test.mjs'];
+
+// A road file that carries this line times the page (long tasks while
+// scrolling): it runs after the other roads, one at a time, so no other
+// road's page competes for the CPU.
 const TIMED_MARK = '// e2e: timed road';
 
 function listenable(port) {
@@ -81,20 +87,25 @@ async function main() {
   const server = await startDevServer(port);
   let code = 1;
   try {
-    const files = readdirSync(e2eDir)
+    const all = readdirSync(e2eDir)
       .filter((name) => name.endsWith('.test.mjs'))
-      .filter((name) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((part) => name.includes(part)))
       .sort();
-    // Roads that time the page (long tasks while scrolling) run after the
-    // others, one at a time, so no other road's page competes for the CPU.
-    const timed = files.filter((name) => readFileSync(join(e2eDir, name), 'utf8').includes(TIMED_MARK));
+    const timed = (name) => readFileSync(join(e2eDir, name), 'utf8').includes(TIMED_MARK);
+    const chosen = process.env.E2E_ROADS;
+    let files;
+    if (chosen === 'fault') files = all.filter((name) => WALKS.includes(name));
+    else if (chosen === 'roads') files = all.filter((name) => !WALKS.includes(name));
+    else if (chosen) files = all.filter((name) => chosen.split(',').some((part) => name.includes(part)));
+    else files = all;
+    // The walks load the machine with many pages at once: they run last, after
+    // the roads, whose timings they would spoil.
     const phases = [
-      { files: files.filter((name) => !timed.includes(name)), concurrency: 8 },
-      { files: timed, concurrency: 1 },
+      { files: files.filter((name) => !WALKS.includes(name) && !timed(name)), concurrency: 8 },
+      { files: files.filter((name) => !WALKS.includes(name) && timed(name)), concurrency: 1 },
+      { files: files.filter((name) => WALKS.includes(name)), concurrency: 8 },
     ];
     code = 0;
-    for (const phase of phases) {
-      if (phase.files.length === 0) continue;
+    for (const phase of phases.filter((p) => p.files.length)) {
       const child = spawn(
         process.execPath,
         ['--test', `--test-concurrency=${phase.concurrency}`, ...phase.files.map((name) => join('e2e', name))],

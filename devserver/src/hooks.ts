@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { BodyPart } from './body';
+import { type Fault, parseFault, switchOff, switchOn } from './faults';
 import { sendJson } from './http';
 import { seedItems } from './seedItems';
 import { notificationHook } from './routes/notifications';
@@ -37,6 +38,7 @@ export interface TestState {
   store: Store;
   requests: RecordedRequest[];
   failures: PlannedFailure[];
+  faults: Fault[];
   reset(): void;
   setRejectionMessage(message: string): void;
 }
@@ -92,6 +94,16 @@ export function testHook(
       remaining: Math.max(1, Number(fields.count) || 1),
     });
     return sendJson(res, 200, { status: 'success' });
+  }
+  if (method === 'POST' && path === '/__test/fault') {
+    const fault = parseFault(fields);
+    if (typeof fault === 'string') return sendJson(res, 422, { status: 'error', message: fault });
+    switchOn(state.faults, fault);
+    return sendJson(res, 200, { status: 'success', data: fault });
+  }
+  if (method === 'POST' && path === '/__test/fault-off') {
+    switchOff(state.faults, fields.path, fields.lane);
+    return sendJson(res, 200, { status: 'success', data: state.faults });
   }
   if (method === 'POST' && path === '/__test/seed-items') {
     const seeded = seedItems(store, fields);

@@ -20,6 +20,11 @@ export function seedItems(store: Store, fields: Record<string, unknown>): SeedRe
   if (!Number.isInteger(count) || count < 1 || count > MAX_SEEDED_ITEMS) {
     return { ok: false, status: 422, message: `count is a whole number from 1 to ${MAX_SEEDED_ITEMS}.` };
   }
+  // A description of the test's own (hostile markup, say) for every record.
+  const description = fields.description;
+  if (description !== undefined && (typeof description !== 'string' || description.length > 20_000)) {
+    return { ok: false, status: 422, message: 'description is a text of at most 20000 characters.' };
+  }
   const ids: number[] = [];
   for (let n = 1; n <= count; n += 1) {
     const id = store.nextId();
@@ -31,7 +36,7 @@ export function seedItems(store: Store, fields: Record<string, unknown>): SeedRe
       slug: `${account.user_name}-seeded-${id}`,
       serviceNum: `${PREFIX[type]}-${String(id).padStart(4, '0')}`,
       name: `${NAMES[type]} ${n}`,
-      description: `<p>Seeded ${NAMES[type].toLowerCase()} number ${n}.</p>`,
+      description: description ?? `<p>Seeded ${NAMES[type].toLowerCase()} number ${n}.</p>`,
       price: `${10 + (n % 40)}.00`,
       max_request: String(1 + (n % 9)),
       status: n % 5 === 0 ? 0 : 1,

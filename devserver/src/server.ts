@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import { BodyError, parseBody, parseQuery, readBody } from './body';
+import { answerAtOnce, type Fault, faultFor, HeldReplies, laneOf } from './faults';
 import { fileServer } from './files';
 import { type PlannedFailure, type RecordedRequest, testHook, type TestState } from './hooks';
 import { sendJson } from './http';
@@ -35,7 +36,7 @@ export interface RunningServer {
   close(): Promise<void>;
   /** Every request but the test hooks', oldest first (the last 2000 are kept). */
   requests: RecordedRequest[];
-  /** Reseeds the records, invalidates every token and forgets the recorded requests and planned failures. */
+  /** Reseeds the records, invalidates every token and forgets the recorded requests, planned failures and faults. */
   reset(): void;
   store: Store;
 }
@@ -81,6 +82,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const serveFile = fileServer(resolve(options.distDir ?? 'dist'), store);
   const requests: RecordedRequest[] = [];
   const failures: PlannedFailure[] = [];
+  const faults: Fault[] = [];
+  const held = new HeldReplies();
   let rejectionMessage = 'Invalid token';
   let baseUrl = '';
 
@@ -88,12 +91,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     store.reset();
     requests.length = 0;
     failures.length = 0;
+    faults.length = 0;
+    held.release();
     rejectionMessage = 'Invalid token';
   };
   const testState: TestState = {
     store,
     requests,
     failures,
+    faults,
     reset,
     setRejectionMessage: (message) => {
       rejectionMessage = message;
@@ -165,6 +171,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return sendJson(res, planned.status, planned.body);
     }
 
+    const fault = faultFor(faults, method, path, laneOf(req.headers.cookie));
+    if (fault && (await answerAtOnce(fault, req, res, readLogged))) return;
+
     let params: string[] | undefined;
     const route = routes.find((r) => {
       if (r.method !== method) return false;
@@ -215,7 +224,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       account: account as Account,
       token,
     });
-    sendJson(res, reply.status, reply.body);
+    held.send(fault, res, reply.status, reply.body);
   }
 
   const server = createServer((req, res) => {
@@ -247,6 +256,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     store,
     close: () =>
       new Promise<void>((resolvePromise, reject) => {
+        held.release();
         server.close((err) => (err ? reject(err) : resolvePromise()));
         server.closeAllConnections();
       }),
