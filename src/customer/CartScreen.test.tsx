@@ -47,6 +47,18 @@ async function pressAlertButton(text: string) {
 }
 
 describe('the cart', () => {
+  test('the stack screen keeps its header and back while its load is held', async () => {
+    const held = deferred<Reply>();
+    fakeServer({ [CART]: () => held.promise });
+    renderInStack({ Login: () => null, CustomerCartScreen }, [{ name: 'Login' }, { name: 'CustomerCartScreen' }], (c) => (
+      <AppHarness>{c}</AppHarness>
+    ));
+    expect(await screen.findByTestId('cart-loading')).toBeTruthy();
+    expect(screen.getByText('My Cart')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(screen.queryByTestId('cart-loading')).toBeNull());
+  });
+
   test('lists the entries with their line amounts, the fixed rows and the grand total', async () => {
     await openCart({
       [CART]: () =>
@@ -123,7 +135,9 @@ describe('the cart', () => {
     await act(async () => ref.navigate('Login'));
     await act(async () => ref.goBack());
     expect(screen.getByTestId('cart-loading')).toBeTruthy();
-    expect(screen.queryByTestId('admin-header-title')).toBeNull();
+    // Only the header stays beside the spinner, so the stack screen can be left while it loads.
+    expect(screen.queryByText('Clear Cart')).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
     await act(async () => second.resolve(ok({ status: 'success', items: [] })));
     await settle();
     expect(server.requests.filter((r) => r.path === '/api/cart')).toHaveLength(2);

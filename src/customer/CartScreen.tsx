@@ -164,9 +164,18 @@ function Cart({ navigation, stacked }: CartProps) {
     );
 
   if (loading) {
-    return (
+    const spinner = (
       <View style={styles.spinner} testID="cart-loading">
         <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+    // The stack screen keeps its header while loading: a slow or failing load
+    // (retried for minutes) must not leave the user without a way back.
+    if (!stacked) return spinner;
+    return (
+      <View style={styles.screen}>
+        <AdminHeader navigation={navigation} title="My Cart" backEnabled />
+        {spinner}
       </View>
     );
   }
