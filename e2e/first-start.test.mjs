@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import {
   LAUNCH_TIMEOUT,
+  baseURL,
   countText,
   fill,
   sharedBrowser,
@@ -20,11 +21,27 @@ async function dismissOops(page, message) {
   assert.equal(await page.getByTestId('alert-message').textContent(), message);
 }
 
+test('the page shows a still of the launch logo before any script runs', async () => {
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 }, javaScriptEnabled: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(baseURL);
+    await page.locator('.launch-shell img').waitFor();
+    const box = await page.locator('.launch-shell img').boundingBox();
+    // Centred in the window, in the launch screen's logo box.
+    assert.ok(Math.abs(box.x + box.width / 2 - 195) < 2 && Math.abs(box.y + box.height / 2 - 422) < 2, JSON.stringify(box));
+  } finally {
+    await context.close();
+  }
+});
+
 test('first start: intro after the launch wait, then a customer signs in for good', async () => {
   const started = Date.now();
   const { page, shot, errors } = await openApp(browser(), 'first-start');
 
   await page.getByTestId('launch-logo').waitFor();
+  // The page's own still of the logo, shown while the scripts load, has made way for the app.
+  assert.equal(await page.locator('.launch-shell').count(), 0);
   await shot('launch');
   await text(page, 'Get Started →').waitFor({ timeout: LAUNCH_TIMEOUT });
   const waited = Date.now() - started;

@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { addContentSecurityPolicy } from './csp.mjs';
+import { addLaunchShell } from './launchShell.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -74,6 +75,7 @@ export function exportWeb(baseURL, distDir, extraEnv = {}) {
   });
   if (result.status !== 0) throw new Error('the web export failed');
   addContentSecurityPolicy(distDir, baseURL, env);
+  addLaunchShell(distDir);
   if (!bundleMentions(distDir, baseURL)) {
     throw new Error(
       `the web export in ${distDir} does not carry ${baseURL}: a stale transform cache? ` +
