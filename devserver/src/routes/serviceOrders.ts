@@ -9,12 +9,12 @@ import { type Handler, notFound, ok, route, type Route } from './kit';
 // fixed code ("F") and a percentage of the price for any other; the order
 // carries it as `discount_amount` unchanged.
 
-function serviceOf(store: Store, id: number) {
+export function serviceOf(store: Store, id: number) {
   const item = store.records.items.find((i) => i.id === id);
   return item ? { id: item.id, slug: item.slug, serviceNum: item.serviceNum, name: item.name, price: item.price } : null;
 }
 
-function companyOf(store: Store, id: number, origin: string) {
+export function companyOf(store: Store, id: number, origin: string) {
   const owner = store.account(id);
   return owner ? { ...companyView(owner, origin), country_code: owner.country_code } : null;
 }
@@ -30,6 +30,7 @@ export function serviceOrderView(booking: BookingRecord, store: Store, origin: s
     id: booking.id,
     order_number: booking.number,
     serviceNum: service?.serviceNum ?? null,
+    datetime: booking.datetime,
     created_at: booking.created_at,
     status: booking.status,
     company: companyOf(store, booking.company_id, origin),
