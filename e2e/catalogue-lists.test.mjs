@@ -16,6 +16,8 @@ import {
   storedSignIn,
   text,
   unique,
+  readLongTasks,
+  watchLongTasks,
 } from './support.mjs';
 
 const browser = sharedBrowser();
@@ -209,21 +211,7 @@ describe('catalogue lists', { concurrency: true }, () => {
     await shot('long-list-top');
 
     const release = await holdMeasureLock();
-    await page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
-      }).observe({ type: 'longtask' });
-      // The longest gap between two frames, for the report.
-      window.__longestFrame = 0;
-      let last = performance.now();
-      const frame = (now) => {
-        window.__longestFrame = Math.max(window.__longestFrame, now - last);
-        last = now;
-        if (!window.__stopFrames) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
+    await watchLongTasks(page);
     const list = page.getByTestId('catalogue-list');
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -240,10 +228,7 @@ describe('catalogue lists', { concurrency: true }, () => {
     }
     await text(page, 'Name: Service 1').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(500);
-    const { longTasks, longestFrame } = await page.evaluate(() => {
-      window.__stopFrames = true;
-      return { longTasks: window.__longTasks, longestFrame: Math.round(window.__longestFrame) };
-    });
+    const { longTasks, longestFrame } = await readLongTasks(page);
     release();
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     console.log(

@@ -20,6 +20,7 @@ import {
   text,
   toastText,
   unique,
+  testHook as hook,
 } from './support.mjs';
 
 const browser = sharedBrowser();
@@ -29,16 +30,6 @@ const GALLERY_PICK = {
   mimeType: 'image/jpeg',
   buffer: readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'gallery-pick.jpg')),
 };
-
-async function hook(path, body) {
-  const reply = await fetch(baseURL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, path);
-  return reply.json();
-}
 
 /** A verified company of the road's own, so no other road sees what it changes. */
 async function seededCompany() {

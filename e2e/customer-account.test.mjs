@@ -17,18 +17,10 @@ import {
   storedSignIn,
   text,
   unique,
+  testHook as hook,
 } from './support.mjs';
 
 const browser = sharedBrowser();
-
-async function hook(path, body) {
-  const reply = await fetch(baseURL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal((await reply.json()).status, 'success', path);
-}
 
 /** A verified customer of this road's own, connected to acme by its code at sign-up. */
 async function roadCustomer() {

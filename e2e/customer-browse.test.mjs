@@ -7,7 +7,6 @@ import { describe, test } from 'node:test';
 
 import {
   LAUNCH_TIMEOUT,
-  baseURL,
   callApi,
   openApp,
   requestsOf,
@@ -16,19 +15,12 @@ import {
   storedSignIn,
   text,
   unique,
+  readLongTasks,
+  watchLongTasks,
+  testHook as hook,
 } from './support.mjs';
 
 const browser = sharedBrowser();
-
-async function hook(path, body) {
-  const reply = await fetch(baseURL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, path);
-  return reply.json();
-}
 
 async function signedInCustomer(road) {
   const { access_token: token, user } = await seedToken('jane');
@@ -36,31 +28,6 @@ async function signedInCustomer(road) {
   await app.page.getByTestId('tab-Cart').waitFor({ timeout: LAUNCH_TIMEOUT });
   return { ...app, token };
 }
-
-/** Starts counting tasks over 50 ms and the longest gap between frames. */
-const watchLongTasks = (page) =>
-  page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
-    }).observe({ type: 'longtask' });
-    window.__longestFrame = 0;
-    let last = performance.now();
-    const frame = (now) => {
-      window.__longestFrame = Math.max(window.__longestFrame, now - last);
-      last = now;
-      if (!window.__stopFrames) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-
-const readLongTasks = (page) =>
-  page.evaluate(() => {
-    window.__stopFrames = true;
-    const seen = { longTasks: window.__longTasks, longestFrame: Math.round(window.__longestFrame) };
-    window.__longTasks = [];
-    return seen;
-  });
 
 /** Wheels over the grid until it stops moving: the last page has come and been drawn. */
 async function scrollToEnd(page, grid, direction = 1) {

@@ -15,19 +15,12 @@ import {
   sharedBrowser,
   storedSignIn,
   unique,
+  testHook as hook,
+  readLongTasks,
+  watchLongTasks,
 } from './support.mjs';
 
 const browser = sharedBrowser();
-
-async function hook(path, body) {
-  const reply = await fetch(baseURL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, path);
-  return reply.json();
-}
 
 /** A customer of its own, connected to a seeded company of 200 services through that company's code. */
 async function customerOfBigCompany() {
@@ -92,20 +85,7 @@ test('the home tab sends its five loads together; a grid of 200 services scrolls
   await shot('grid-top');
 
   const { longTasks, longestFrame, seconds } = await measuredAlone(async () => {
-    await page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
-      }).observe({ type: 'longtask' });
-      window.__longestFrame = 0;
-      let last = performance.now();
-      const frame = (now) => {
-        window.__longestFrame = Math.max(window.__longestFrame, now - last);
-        last = now;
-        if (!window.__stopFrames) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
+    await watchLongTasks(page);
     const box = await grid.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const pages = async () => (await requestsOf(token)).filter((r) => r.path === `/api/service-list/${company}`).length;
@@ -126,10 +106,7 @@ test('the home tab sends its five loads together; a grid of 200 services scrolls
       await page.waitForTimeout(30);
     }
     await page.waitForTimeout(500);
-    const measured = await page.evaluate(() => {
-      window.__stopFrames = true;
-      return { longTasks: window.__longTasks, longestFrame: Math.round(window.__longestFrame) };
-    });
+    const measured = await readLongTasks(page);
     return { ...measured, seconds: ((Date.now() - started) / 1000).toFixed(1) };
   });
   await shot('grid-back-top');

@@ -4,18 +4,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { baseURL, openCompanyApp, sharedBrowser, text, unique } from './support.mjs';
+import { openCompanyApp, readLongTasks, sharedBrowser, testHook as hook, text, unique, watchLongTasks } from './support.mjs';
 
 const browser = sharedBrowser();
-
-async function hook(path, body) {
-  const reply = await fetch(baseURL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, path);
-}
 
 /** Wheels the pointer `steps` times by `delta` over the list. */
 async function wheel(page, steps, delta) {
@@ -38,21 +29,7 @@ describe('notifications scroll', () => {
     const mountedAtTop = await page.getByTestId('notification-item').count();
     await shot('long-list-top');
 
-    await page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
-      }).observe({ type: 'longtask' });
-      // The longest gap between two frames, for the report.
-      window.__longestFrame = 0;
-      let last = performance.now();
-      const frame = (now) => {
-        window.__longestFrame = Math.max(window.__longestFrame, now - last);
-        last = now;
-        if (!window.__stopFrames) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
+    await watchLongTasks(page);
     const list = page.getByTestId('notifications-list').filter({ visible: true });
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -69,10 +46,7 @@ describe('notifications scroll', () => {
     }
     await text(page, 'Notice 1').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(500);
-    const { longTasks, longestFrame } = await page.evaluate(() => {
-      window.__stopFrames = true;
-      return { longTasks: window.__longTasks, longestFrame: Math.round(window.__longestFrame) };
-    });
+    const { longTasks, longestFrame } = await readLongTasks(page);
     const headings = await page.getByTestId('notification-day').count();
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     console.log(

@@ -4,23 +4,12 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { callApi, openApp, seedToken, sharedBrowser, storedSignIn, STORE_KEYS, text } from './support.mjs';
+import { callApi, openApp, seedToken, sharedBrowser, storedSignIn, STORE_KEYS, testHook as hook, text } from './support.mjs';
 import { pageNavigation } from './walk.mjs';
 
 const browser = sharedBrowser();
 const hostile = readFileSync(new URL('./fixtures/hostile-markup.html', import.meta.url), 'utf8');
 const COMPANY = 'inert-9000';
-
-async function hook(path, body) {
-  const reply = await fetch(`${process.env.E2E_BASE_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = await reply.json();
-  assert.equal(reply.status, 200, `${path}: ${JSON.stringify(answer)}`);
-  return answer;
-}
 
 test('hostile markup in a description runs nothing and opens only safe links', async () => {
   await hook('/__test/seed-company', { user_name: COMPANY });

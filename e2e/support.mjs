@@ -129,6 +129,40 @@ async function hook(method, path, body) {
   return reply.json();
 }
 
+/** POSTs a JSON body to one of the server's test hooks; throws unless it answers 2xx. */
+export function testHook(path, body) {
+  return hook('POST', path, body);
+}
+
+/** Starts counting tasks over 50 ms and the longest gap between frames. */
+export function watchLongTasks(page) {
+  return page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
+    }).observe({ type: 'longtask' });
+    window.__longestFrame = 0;
+    window.__stopFrames = false;
+    let last = performance.now();
+    const frame = (now) => {
+      window.__longestFrame = Math.max(window.__longestFrame, now - last);
+      last = now;
+      if (!window.__stopFrames) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** What `watchLongTasks` saw since it started: `{ longTasks: [ms...], longestFrame: ms }`. */
+export function readLongTasks(page) {
+  return page.evaluate(() => {
+    window.__stopFrames = true;
+    const seen = { longTasks: window.__longTasks, longestFrame: Math.round(window.__longestFrame) };
+    window.__longTasks = [];
+    return seen;
+  });
+}
+
 /** A fresh token for a seeded account, with its record. */
 export function seedToken(username) {
   return hook('POST', '/__test/seed-token', { user_name: username });
