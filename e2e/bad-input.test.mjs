@@ -60,6 +60,26 @@ const REFUSALS = {
   CustomerBookEvent: { '*': ['Please enter the number of adults as a whole number.'] },
 };
 
+// What a form must send of the value, where it sends something else than the
+// typed text: the product's quantity keeps only its digits, "1" when none is left.
+const SENT = {
+  CustomerProductDetailsScreen: {
+    path: /^\/api\/cart\/add\//,
+    field: 'quantity',
+    values: { long: '1', emoji: '1', rtl: '123', blanks: '1', markup: '1', signed: '15', separators: '1234563' },
+  },
+};
+
+/** Where the route's request did not carry what it must, or null. */
+function wrongSent(route, name, sent) {
+  const rule = SENT[route];
+  if (!rule) return null;
+  const request = sent.find((r) => rule.path.test(r.path));
+  if (!request) return `no request to ${rule.path}`;
+  const value = new URLSearchParams(request.body).get(rule.field);
+  return value === rule.values[name] ? null : `${rule.field} sent as ${JSON.stringify(value)}, not ${JSON.stringify(rule.values[name])}`;
+}
+
 const expectedRefusals = (route, name) => [...(REFUSALS[route]?.['*'] ?? []), ...(REFUSALS[route]?.[name] ?? [])];
 
 const browser = sharedBrowser();
@@ -164,7 +184,7 @@ async function tryCase(page, lane, { route, role, params }, value) {
   }
   const dialog = page.getByTestId('alert').filter({ visible: true }).getByRole('button').first();
   if (await dialog.count()) await dialog.click().catch(() => undefined);
-  return { problems, outcome, carriedBy, said };
+  return { problems, outcome, carriedBy, said, sent };
 }
 
 /** One value through every form, in a page of its own. */
@@ -198,6 +218,8 @@ async function walkCase(name, value, tokens, paramsOf, cells, failed) {
       if (!result) continue;
       const unsaid = expectedRefusals(visitOf.route, name).filter((message) => !result.said?.includes(message));
       if (unsaid.length) result.problems.push(`refusal not shown: ${unsaid.map((m) => JSON.stringify(m)).join(', ')}`);
+      const wrong = result.sent ? wrongSent(visitOf.route, name, result.sent) : null;
+      if (wrong) result.problems.push(wrong);
       const problems = [...result.problems, ...errors.slice(mark)];
       if (problems.length) {
         failed.push(`${visitOf.route} (${visitOf.role}) ${name}: ${problems.join('; ')}`);
