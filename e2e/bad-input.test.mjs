@@ -26,6 +26,62 @@ const CASES = {
   separators: '+1.234,56e3',
 };
 
+// The refusals each form must show when every text field holds the case's value
+// (none of the values reads as a whole number, and none holds an "@").
+// `*` applies to every case; a case's own entry adds to it.
+const NO_NUMBER = ['Must be a valid number'];
+const REFUSALS = {
+  SignupAsCompany: { '*': ['Please enter valid email'] },
+  SignupAsCustomer: { '*': ['Please enter valid email'] },
+  ForgotPassword: { '*': ['Please enter valid email address.'] },
+  CompanyAddEvent: {
+    '*': [
+      ...NO_NUMBER,
+      'Must be a number',
+      'Start Date is required',
+      'End Date is required',
+      'Start time is required',
+      'End time is required',
+      'Maximum date to accept invitation is required',
+    ],
+  },
+  CompanyEditEvent: { '*': [...NO_NUMBER, 'Must be a number'] },
+  CompanyAddService: {
+    '*': [...NO_NUMBER, 'Please select a agenda', 'Please select a show price', 'Select at least one day'],
+    long: ['Service name must be less than 50 characters'],
+  },
+  CompanyEditService: { '*': NO_NUMBER, long: ['Service name must be less than 50 characters'] },
+  CompanyAddProduct: {
+    '*': ['Quantity must be a number', 'Please select a category'],
+    long: ['Product name must be less than 50 characters'],
+  },
+  CompanyEditProduct: { '*': ['Quantity must be a number'], long: ['Product name must be less than 50 characters'] },
+  CustomerBookService: { '*': ['Please select valid time slot.'] },
+  CustomerBookEvent: { '*': ['Please enter the number of adults as a whole number.'] },
+};
+
+// What a form must send of the value, where it sends something else than the
+// typed text: the product's quantity keeps only its digits, "1" when none is left.
+const SENT = {
+  CustomerProductDetailsScreen: {
+    path: /^\/api\/cart\/add\//,
+    field: 'quantity',
+    values: { long: '1', emoji: '1', rtl: '123', blanks: '1', markup: '1', signed: '15', separators: '1234563' },
+  },
+};
+
+/** Where the route's request did not carry what it must, or null. */
+function wrongSent(route, name, sent) {
+  const rule = SENT[route];
+  if (!rule) return null;
+  const request = sent.find((r) => rule.path.test(r.path));
+  if (!request) return `no request to ${rule.path}`;
+  const value = new URLSearchParams(request.body).get(rule.field);
+  return value === rule.values[name] ? null : `${rule.field} sent as ${JSON.stringify(value)}, not ${JSON.stringify(rule.values[name])}`;
+}
+
+const expectedRefusals = (route, name) => [...(REFUSALS[route]?.['*'] ?? []), ...(REFUSALS[route]?.[name] ?? [])];
+
 const browser = sharedBrowser();
 
 async function ownAccounts() {
@@ -114,6 +170,8 @@ async function tryCase(page, lane, { route, role, params }, value) {
       if ((await fields.nth(i).inputValue()) !== typed[i]) problems.push(`field ${i + 1} lost its text`);
     }
   }
+  // What the screen says after the submit: the messages under the fields and any alert.
+  const said = here?.name === route ? await page.evaluate(() => document.body.innerText) : '';
   const sent = newer(before, await laneRequests(lane)).filter((r) => r.method !== 'GET' && r.body);
   const carriedBy = sent.map((r) => `${r.method} ${r.path} ${carried(r.body, value) ?? 'changed'}`);
   let outcome;
@@ -126,7 +184,7 @@ async function tryCase(page, lane, { route, role, params }, value) {
   }
   const dialog = page.getByTestId('alert').filter({ visible: true }).getByRole('button').first();
   if (await dialog.count()) await dialog.click().catch(() => undefined);
-  return { problems, outcome, carriedBy };
+  return { problems, outcome, carriedBy, said, sent };
 }
 
 /** One value through every form, in a page of its own. */
@@ -158,6 +216,10 @@ async function walkCase(name, value, tokens, paramsOf, cells, failed) {
         role = null;
       }
       if (!result) continue;
+      const unsaid = expectedRefusals(visitOf.route, name).filter((message) => !result.said?.includes(message));
+      if (unsaid.length) result.problems.push(`refusal not shown: ${unsaid.map((m) => JSON.stringify(m)).join(', ')}`);
+      const wrong = result.sent ? wrongSent(visitOf.route, name, result.sent) : null;
+      if (wrong) result.problems.push(wrong);
       const problems = [...result.problems, ...errors.slice(mark)];
       if (problems.length) {
         failed.push(`${visitOf.route} (${visitOf.role}) ${name}: ${problems.join('; ')}`);

@@ -187,18 +187,30 @@ export function pageNavigation() {
       spinner: mark('[role=progressbar]', 'spinner'),
     };
   };
-  // Every reachable text field of the top screen (in page order) and its submit.
+  // Every text field of the top screen (in page order) and its submit, those
+  // below the fold of a long form included: each is scrolled to before it is judged.
+  const FORM_SUBMIT = new RegExp(`${SUBMIT.source}|^publish\\b`, 'i');
+  const scrolledTo = (el) => {
+    if (reachable(el)) return true;
+    el.scrollIntoView({ block: 'center' });
+    return reachable(el);
+  };
   window.__walk.markAll = () => {
     for (const el of document.querySelectorAll('[data-walk-field]')) el.removeAttribute('data-walk-field');
-    const { submit } = window.__walk.mark();
+    window.__walk.mark();
     const root = document.getElementById('root');
     const fields = [
       ...root.querySelectorAll(
         'input:not([readonly]):not([type=checkbox]):not([type=radio]):not([type=file]), textarea:not([readonly])',
       ),
-    ].filter(reachable);
+    ].filter(scrolledTo);
     fields.forEach((el, i) => el.setAttribute('data-walk-field', String(i)));
-    return { inputs: fields.length, submit };
+    for (const el of root.querySelectorAll('[data-walk=submit]')) el.removeAttribute('data-walk');
+    const submit = [...root.querySelectorAll('[role=button], button')].find(
+      (el) => FORM_SUBMIT.test((el.innerText ?? '').trim()) && scrolledTo(el),
+    );
+    submit?.setAttribute('data-walk', 'submit');
+    return { inputs: fields.length, submit: submit ? 1 : 0 };
   };
   // What the top screen draws, sampled on a grid of points (screens below are covered).
   window.__walk.drawn = () => {

@@ -438,6 +438,21 @@ describe('time fields', () => {
     dismiss();
   });
 
+  test.each<[string, [string, number, number][], Record<string, string>]>([
+    ['opening at 00:00 and closing at 23:59', [['from_time', 0, 0], ['to_time', 23, 59]],
+      { 'from_time[Monday]': '00:00', 'to_time[Monday]': '23:59' }],
+    ['a break from 23:59 to 00:00', [['break_start', 23, 59], ['break_end', 0, 0]],
+      { 'break_start[Monday]': '23:59', 'break_end[Monday]': '00:00' }],
+    ['an end before the start passes as picked', [['from_time', 23, 59], ['to_time', 0, 0]],
+      { 'from_time[Monday]': '23:59', 'to_time[Monday]': '00:00' }],
+  ])('the edges of the day: %s go out as picked', async (_case, picks, sent) => {
+    await open('CompanyEditService');
+    for (const [field, hours, minutes] of picks) await pickTime(field, 'Monday', hours, minutes);
+    await submit();
+    expect(posts).toHaveLength(1);
+    expect(Object.fromEntries(posts[0].parts)).toMatchObject(sent);
+  });
+
   test('a picked time is what the day sends', async () => {
     await open('CompanyEditService');
     await pickTime('break_start', 'Monday', 11, 45);
