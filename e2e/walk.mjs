@@ -168,6 +168,12 @@ export function pageNavigation() {
   };
   const SUBMIT =
     /^(save|submit|update|add|send|book|request|continue|next|sign ?in|log ?in|login|sign ?up|create|verify|reset|connect|follow)\b/i;
+  const FORM_SUBMIT = new RegExp(`${SUBMIT.source}|^publish\\b`, 'i');
+  const scrolledTo = (el) => {
+    if (reachable(el)) return true;
+    el.scrollIntoView({ block: 'center' });
+    return reachable(el);
+  };
   window.__walk.mark = () => {
     for (const el of document.querySelectorAll('[data-walk]')) el.removeAttribute('data-walk');
     const root = document.getElementById('root');
@@ -181,7 +187,8 @@ export function pageNavigation() {
         'input:not([readonly]):not([type=checkbox]):not([type=radio]):not([type=file]), textarea:not([readonly])',
         'input',
       ),
-      submit: mark('[role=button], button', 'submit', (el) => SUBMIT.test((el.innerText ?? '').trim())),
+      // A long form's submit below the fold ("Publish Event") is scrolled to.
+      submit: mark('[role=button], button', 'submit', (el) => FORM_SUBMIT.test((el.innerText ?? '').trim()) && scrolledTo(el)),
       back: mark('[data-testid=header-back]', 'back'),
       tabs: mark('[data-testid^=tab-]', 'tab', () => true, true),
       spinner: mark('[role=progressbar]', 'spinner'),
@@ -189,12 +196,6 @@ export function pageNavigation() {
   };
   // Every text field of the top screen (in page order) and its submit, those
   // below the fold of a long form included: each is scrolled to before it is judged.
-  const FORM_SUBMIT = new RegExp(`${SUBMIT.source}|^publish\\b`, 'i');
-  const scrolledTo = (el) => {
-    if (reachable(el)) return true;
-    el.scrollIntoView({ block: 'center' });
-    return reachable(el);
-  };
   window.__walk.markAll = () => {
     for (const el of document.querySelectorAll('[data-walk-field]')) el.removeAttribute('data-walk-field');
     window.__walk.mark();
