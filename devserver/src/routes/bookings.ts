@@ -70,7 +70,7 @@ export function sentBookingView(booking: EventBookingRecord, store: Store, origi
   };
 }
 
-const newestFirst = (a: { created_at: string }, b: { created_at: string }) => b.created_at.localeCompare(a.created_at);
+export const newestFirst = (a: { created_at: string }, b: { created_at: string }) => b.created_at.localeCompare(a.created_at);
 
 const receivedEventBookings: Handler = ({ store, query, account, origin }) => {
   const denied = onlyCompany(account);
