@@ -1,7 +1,7 @@
 // The service and event details: picture, name, description, the organiser
 // and the one action that leads to booking, held until the follow check has
 // answered.
-import { StyleSheet, Text, useWindowDimensions, View, ScrollView } from 'react-native';
+import { StyleSheet, Text, View, ScrollView } from 'react-native';
 
 import { registerRouteCallback } from '../core/routeCallbacks';
 import type { RootScreenProps, RootStackParamList } from '../core/routes';
@@ -18,6 +18,7 @@ import { ScaledFontSize, Size } from '../ui/Sizing';
 import { space } from '../ui/spacing';
 import { isJoiningOpen } from './bookingRules';
 import { firstPicture, money, textOf, titleCase } from './cardTexts';
+import { DetailsPicture, detailsHtmlBase } from './DetailsPicture';
 import { useFollowStatus } from './useFollowStatus';
 
 export type ListingKind = 'service' | 'event';
@@ -56,7 +57,6 @@ function OrganiserCard({ company, onFollow }: { company: Company; onFollow?: () 
 }
 
 export function ListingDetailsScreen({ kind, record, navigation }: Props) {
-  const { width } = useWindowDimensions();
   const member = MEMBERS[kind];
   const company = record.company && typeof record.company === 'object' ? record.company : null;
   const { status, check, retry } = useFollowStatus(company);
@@ -100,9 +100,7 @@ export function ListingDetailsScreen({ kind, record, navigation }: Props) {
     <View style={styles.screen}>
       <AdminHeader navigation={navigation} title={member.title} extendedHeight={-Size(15)} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
-        <View style={[styles.picture, { width: width - Size(30) }]} testID="details-picture">
-          {picture ? <Image source={{ uri: picture }} style={styles.pictureImage} /> : null}
-        </View>
+        <DetailsPicture uri={picture} testID="details-picture" />
         <Text style={styles.name}>{kind === 'event' ? titleCase(record.name) : textOf(record.name)}</Text>
         {kind === 'event' ? (
           <View style={styles.lines}>
@@ -117,7 +115,7 @@ export function ListingDetailsScreen({ kind, record, navigation }: Props) {
           </View>
         ) : null}
         {kind === 'event' ? <Text style={styles.name}>About Event</Text> : null}
-        <HTMLContent content={textOf(record.description)} baseStyle={htmlBase} />
+        <HTMLContent content={textOf(record.description)} baseStyle={detailsHtmlBase} />
         {company ? <OrganiserCard company={company} onFollow={showFollow ? () => openConnect(check) : undefined} /> : null}
         <View style={styles.action}>
           <Button text={member.action} onPress={act} testID="details-action" />
@@ -135,23 +133,9 @@ export function CustomerEventDetailsScreen({ navigation, route }: RootScreenProp
   return <ListingDetailsScreen kind="event" record={route.params.event} navigation={navigation} />;
 }
 
-const htmlBase = {
-  fontFamily: fonts.regular,
-  fontSize: ScaledFontSize(11),
-  marginHorizontal: Size(15),
-};
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   column: { paddingTop: space.md, paddingBottom: space.xl },
-  picture: {
-    alignSelf: 'center',
-    height: Size(200),
-    borderRadius: Size(5),
-    overflow: 'hidden',
-    backgroundColor: colors.backdrop,
-  },
-  pictureImage: { width: '100%', height: '100%', resizeMode: 'cover' },
   name: {
     fontFamily: fonts.bold,
     fontSize: ScaledFontSize(16),

@@ -1,6 +1,6 @@
 // One product of a company, with the quantity stepper and "Add to Cart".
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
 import { failureBody, isSuccess, messageOr, replyBody } from '../core/api/reply';
@@ -10,17 +10,16 @@ import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 import { fonts } from '../ui/fonts';
 import { HTMLContent } from '../ui/HTMLContent';
-import { Image } from '../ui/Image';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 import { space } from '../ui/spacing';
 import { ToastService } from '../ui/ToastService';
 import { useSubmit } from '../ui/useSubmit';
 import { firstPicture, money, textOf, titleCase } from './cardTexts';
+import { DetailsPicture, detailsHtmlBase } from './DetailsPicture';
 import { quantityDown, quantityUp, typedQuantity } from './quantity';
 
 export function CustomerProductDetailsScreen({ navigation, route }: RootScreenProps<'CustomerProductDetailsScreen'>) {
   const product = route.params.product;
-  const { width } = useWindowDimensions();
   const [quantity, setQuantity] = useState('1');
   const { busy, submit } = useSubmit();
   const picture = firstPicture(product);
@@ -48,16 +47,14 @@ export function CustomerProductDetailsScreen({ navigation, route }: RootScreenPr
     <View style={styles.screen}>
       <AdminHeader navigation={navigation} title={textOf(product.name)} extendedHeight={-Size(15)} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
-        <View style={[styles.picture, { width: width - Size(30) }]} testID="product-picture">
-          {picture ? <Image source={{ uri: picture }} style={styles.pictureImage} /> : null}
-        </View>
+        <DetailsPicture uri={picture} testID="product-picture" />
         <Text style={styles.name}>{titleCase(product.name)}</Text>
         <Text style={[styles.label, styles.organizer]}>
           {'Organizer: '}
           <Text style={styles.regular}>{`${textOf(company?.first_name)} ${textOf(company?.last_name)}`}</Text>
         </Text>
         <Text style={styles.label}>Description</Text>
-        <HTMLContent content={textOf(product.description)} baseStyle={htmlBase} />
+        <HTMLContent content={textOf(product.description)} baseStyle={detailsHtmlBase} />
         <Text style={styles.label}>Price</Text>
         <Text style={styles.value} testID="product-price">
           {money(product.price)}
@@ -99,23 +96,9 @@ export function CustomerProductDetailsScreen({ navigation, route }: RootScreenPr
   );
 }
 
-const htmlBase = {
-  fontFamily: fonts.regular,
-  fontSize: ScaledFontSize(11),
-  marginHorizontal: Size(15),
-};
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   column: { paddingTop: space.md, paddingBottom: space.xl },
-  picture: {
-    alignSelf: 'center',
-    height: Size(200),
-    borderRadius: Size(5),
-    overflow: 'hidden',
-    backgroundColor: colors.backdrop,
-  },
-  pictureImage: { width: '100%', height: '100%', resizeMode: 'cover' },
   name: {
     fontFamily: fonts.semiBold,
     fontSize: ScaledFontSize(16),
