@@ -44,7 +44,21 @@ const pictureFiles = [
 const APP_SOURCES = ['src/**/*.{ts,tsx}'];
 const THEME_FILES = ['src/ui/colors.ts', 'src/ui/fonts.ts'];
 const PICTURE_INDEX = ['src/assets/index.ts'];
-const NOT_APP_CODE = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/assets/generate.mjs'];
+const NOT_APP_CODE = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/catalogue/editorTesting.tsx', 'src/assets/generate.mjs'];
+
+// Imports run one way: app -> features -> ui -> core. A feature never imports
+// another, and only tests use the test harness.
+const FEATURES = ['onboarding', 'catalogue', 'company', 'customer'];
+const layerZones = [
+  { target: './src/core', from: ['./src/ui', './src/app', ...FEATURES.map((f) => `./src/${f}`)], message: 'core imports nothing that draws: no kit, feature or app file.' },
+  { target: './src/ui', from: ['./src/app', ...FEATURES.map((f) => `./src/${f}`)], message: 'The kit imports no feature or app file.' },
+  ...FEATURES.map((feature) => ({
+    target: `./src/${feature}`,
+    from: ['./src/app', ...FEATURES.filter((f) => f !== feature).map((f) => `./src/${f}`)],
+    message: 'A feature imports from core and ui, never from another feature or the app root.',
+  })),
+];
+const harnessZone = { target: './src', from: './src/testing', message: 'Only tests use the test harness.' };
 
 module.exports = defineConfig([
   expoConfig,
@@ -59,6 +73,16 @@ module.exports = defineConfig([
       ...PICTURE_INDEX,
     ],
     rules: { 'no-restricted-syntax': ['error', ...themeTokens, ...pictureFiles] },
+  },
+  {
+    files: APP_SOURCES,
+    ignores: NOT_APP_CODE,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, harnessZone] }] },
+  },
+  {
+    // No two files import each other, however indirectly.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: THEME_FILES,

@@ -1,7 +1,7 @@
-import './src/core/gestures';
+import './src/app/gestures';
 import 'react-native';
 
-import { RootComponent } from './src/App';
+import { RootComponent } from './src/app/App';
 
 import { registerRootComponent } from 'expo';
 import { enableScreens } from 'react-native-screens';

@@ -19,13 +19,11 @@ import {
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { colors } from '../ui/colors';
-import { tokenWithin, type PushNotificationsApi } from './push/types';
+import { tokenWithin, type PushConfig, type PushNotificationsApi, type RefreshingClient } from './push/types';
 import { roleOf } from './roles';
 import type { UserDetails } from './types';
 
 export const CHANNEL_ID = 'kavo';
-const ACCENT_COLOUR = colors.notification;
 const VIBRATION = [0, 300];
 const INITIAL_NOTIFICATION_DELAY_MS = 500;
 
@@ -62,7 +60,7 @@ export function androidChannel(): Notifications.NotificationChannelInput {
   };
 }
 
-function foregroundRequest(message: RemoteMessage): Notifications.NotificationRequestInput {
+function foregroundRequest(message: RemoteMessage, accentColour: string): Notifications.NotificationRequestInput {
   const title = message.notification?.title ?? null;
   const body = message.notification?.body ?? null;
   if (Platform.OS === 'ios') {
@@ -78,7 +76,7 @@ function foregroundRequest(message: RemoteMessage): Notifications.NotificationRe
       title,
       body,
       data: { ...(message.data ?? {}) },
-      color: ACCENT_COLOUR,
+      color: accentColour,
       vibrate: VIBRATION,
       priority: Notifications.AndroidNotificationPriority.HIGH,
       sound: 'default',
@@ -89,8 +87,8 @@ function foregroundRequest(message: RemoteMessage): Notifications.NotificationRe
   };
 }
 
-function showForegroundMessage(message: RemoteMessage): void {
-  Notifications.scheduleNotificationAsync(foregroundRequest(message)).catch((error: unknown) =>
+function showForegroundMessage(message: RemoteMessage, accentColour: string): void {
+  Notifications.scheduleNotificationAsync(foregroundRequest(message, accentColour)).catch((error: unknown) =>
     log('local notification failed', error),
   );
 }
@@ -139,14 +137,6 @@ function setUpLocalNotifications(): void {
   );
 }
 
-// The part of ApiClient the token-refresh handler uses. Required when the
-// handler runs (not at load), since ApiClient itself depends on this module.
-interface RefreshingClient {
-  context?: { user?: UserDetails | null } | null;
-  refreshUser(): Promise<{ data?: unknown } | undefined>;
-  setUser(user: UserDetails | null): Promise<void>;
-}
-
 function hasId(record: unknown): record is UserDetails {
   if (record === null || typeof record !== 'object') return false;
   const id = (record as { id?: unknown }).id;
@@ -154,10 +144,8 @@ function hasId(record: unknown): record is UserDetails {
 }
 
 /** The account refresh run when the push service issues a new device token. */
-export async function refreshAfterTokenChange(): Promise<void> {
+export async function refreshAfterTokenChange(ApiClient: RefreshingClient): Promise<void> {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { ApiClient } = require('./ApiClient') as { ApiClient: RefreshingClient };
     const reply = await ApiClient.refreshUser();
     const record = reply?.data;
     // Read when the reply is in: a sign-out meanwhile signs nobody in again.
@@ -173,7 +161,7 @@ export async function refreshAfterTokenChange(): Promise<void> {
 
 let foregroundUnsubscribe: (() => void) | null = null;
 
-function configure(): () => void {
+function configure({ client, accentColour }: PushConfig): () => void {
   // A second call (a reload of this module's caller) must not add a second
   // foreground handler: every message would then show twice.
   if (foregroundUnsubscribe) return foregroundUnsubscribe;
@@ -195,10 +183,10 @@ function configure(): () => void {
   );
 
   onTokenRefresh(messaging, () => {
-    void refreshAfterTokenChange();
+    void refreshAfterTokenChange(client);
   });
 
-  const unsubscribe = onMessage(messaging, showForegroundMessage);
+  const unsubscribe = onMessage(messaging, (message) => showForegroundMessage(message, accentColour));
   foregroundUnsubscribe = () => {
     unsubscribe();
     foregroundUnsubscribe = null;

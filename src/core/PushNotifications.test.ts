@@ -2,6 +2,7 @@
 // The push service and the local-notification facility are faked at their
 // module boundary; every step they see is written to one shared journal.
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { PushConfig } from './push/types';
 
 type MockHandler = (...args: any[]) => any;
 
@@ -149,6 +150,11 @@ function load(os: 'ios' | 'android', version: number | string = os === 'ios' ? '
   };
 }
 
+// What the app hands the push layer: its REST client and the accent colour.
+function pushConfig(client: unknown = { refreshUser: async () => undefined, setUser: async () => {} }): PushConfig {
+  return { client: client as PushConfig['client'], accentColour: '#00c966' };
+}
+
 function arrive(fake: MockPush, message: unknown): void {
   for (const handler of fake.handlers.onMessage ?? []) handler(message);
 }
@@ -168,7 +174,7 @@ describe('configure', () => {
   test('runs its steps in order on Android and returns at once, before any permission answer', () => {
     const { push, fake, local } = load('android');
     fake.permission = new Promise(() => {});
-    const unsubscribe = push.PushNotifications.configure();
+    const unsubscribe = push.PushNotifications.configure(pushConfig());
     expect(typeof unsubscribe).toBe('function');
     expect(fake.journal).toEqual([
       'PermissionsAndroid.request',
@@ -190,7 +196,7 @@ describe('configure', () => {
 
   test('on iOS asks the push service only and creates no channel', () => {
     const { push, fake, local, askPermission } = load('ios');
-    push.PushNotifications.configure();
+    push.PushNotifications.configure(pushConfig());
     expect(askPermission).not.toHaveBeenCalled();
     expect(fake.journal[0]).toBe('requestPermission');
     expect(local.journal).toEqual(['setNotificationHandler', 'addNotificationResponseReceivedListener']);
@@ -198,7 +204,7 @@ describe('configure', () => {
 
   test('creates the "kavo" channel with every field', () => {
     const { push, local } = load('android');
-    push.PushNotifications.configure();
+    push.PushNotifications.configure(pushConfig());
     expect(local.channel).toEqual([
       'kavo',
       {
@@ -217,7 +223,7 @@ describe('configure', () => {
     const { push, fake, askPermission } = load('android');
     askPermission.mockImplementation(() => Promise.reject(new Error('denied')));
     fake.permission = Promise.reject(new Error('denied'));
-    expect(() => push.PushNotifications.configure()).not.toThrow();
+    expect(() => push.PushNotifications.configure(pushConfig())).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
   });
 });
@@ -225,7 +231,7 @@ describe('configure', () => {
 describe('a message that arrives in the foreground', () => {
   test('on Android posts one local notification on "kavo" with every field', () => {
     const { push, fake, local } = load('android');
-    push.PushNotifications.configure();
+    push.PushNotifications.configure(pushConfig());
     arrive(fake, message);
     expect(local.scheduled).toEqual([
       {
@@ -247,7 +253,7 @@ describe('a message that arrives in the foreground', () => {
 
   test('without data carries an empty record as user info', () => {
     const { push, fake, local } = load('android');
-    push.PushNotifications.configure();
+    push.PushNotifications.configure(pushConfig());
     arrive(fake, { notification: { title: 'Hello', body: 'World' } });
     expect(local.scheduled).toHaveLength(1);
     expect(local.scheduled[0].content.data).toEqual({});
@@ -256,7 +262,7 @@ describe('a message that arrives in the foreground', () => {
   test('on iOS adds a request named by the time in milliseconds and carrying the whole message', () => {
     const { push, fake, local } = load('ios');
     jest.spyOn(Date, 'now').mockReturnValue(1767225600123);
-    push.PushNotifications.configure();
+    push.PushNotifications.configure(pushConfig());
     arrive(fake, message);
     expect(local.scheduled).toEqual([
       {
@@ -274,8 +280,8 @@ describe('a message that arrives in the foreground', () => {
 
   test('shows exactly once even when configure runs twice', () => {
     const { push, fake, local } = load('android');
-    const first = push.PushNotifications.configure();
-    const second = push.PushNotifications.configure();
+    const first = push.PushNotifications.configure(pushConfig());
+    const second = push.PushNotifications.configure(pushConfig());
     expect(second).toBe(first);
     arrive(fake, message);
     arrive(fake, message);
@@ -285,7 +291,7 @@ describe('a message that arrives in the foreground', () => {
 
   test('the local notification shows in the foreground, the remote original does not', async () => {
     const { push, local } = load('ios');
-    push.PushNotifications.configure();
+    push.PushNotifications.configure(pushConfig());
     const decide = (trigger: unknown) =>
       local.handler!.handleNotification({ request: { identifier: 'x', content: {}, trigger } });
     await expect(decide(null)).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true });
@@ -299,7 +305,7 @@ describe('a message that arrives in the foreground', () => {
 
   test('the handler keeps working for later messages', () => {
     const { push, fake, local } = load('android');
-    push.PushNotifications.configure();
+    push.PushNotifications.configure(pushConfig());
     for (let i = 0; i < 3; i += 1) arrive(fake, { ...message, messageId: `m-${i}` });
     expect(local.scheduled).toHaveLength(3);
   });
@@ -307,7 +313,7 @@ describe('a message that arrives in the foreground', () => {
 
 test('a message that arrives in the background shows nothing', async () => {
   const { push, fake, local } = load('android');
-  push.PushNotifications.configure();
+  push.PushNotifications.configure(pushConfig());
   const [background] = fake.handlers.setBackgroundMessageHandler;
   await expect(background(message)).resolves.toBeUndefined();
   expect(local.scheduled).toEqual([]);
@@ -420,7 +426,7 @@ describe('a new device token refreshes the signed-in account', () => {
     const { ApiClient } = require('./ApiClient');
     const setUser = signedInAs(ApiClient, { id: 7, token: 'T-7', first_name: 'Ann', phone: '555' });
     const seen = serve(ApiClient, 200, { id: 7, first_name: 'Anna', user_type: '3' });
-    push.PushNotifications.configure();
+    push.PushNotifications.configure(pushConfig(ApiClient));
 
     await tokenRefreshed(fake, () => setUser.mock.calls.length > 0);
 
@@ -443,7 +449,7 @@ describe('a new device token refreshes the signed-in account', () => {
     const { ApiClient } = require('./ApiClient');
     const setUser = signedInAs(ApiClient, { id: 7, token: 'T-7' });
     const seen = serve(ApiClient, status, body);
-    push.PushNotifications.configure();
+    push.PushNotifications.configure(pushConfig(ApiClient));
 
     await tokenRefreshed(fake, () => seen.length > 0);
     await new Promise((resolve) => setImmediate(resolve));
@@ -458,7 +464,7 @@ describe('a new device token refreshes the signed-in account', () => {
     const { ApiClient } = require('./ApiClient');
     const setUser = signedInAs(ApiClient, null);
     const seen = serve(ApiClient, 200, { id: 9, first_name: 'Someone' });
-    push.PushNotifications.configure();
+    push.PushNotifications.configure(pushConfig(ApiClient));
 
     await tokenRefreshed(fake, () => seen.length > 0);
     await new Promise((resolve) => setImmediate(resolve));
@@ -477,7 +483,7 @@ describe('a new device token refreshes the signed-in account', () => {
       new Promise((resolve) => {
         answer = () => resolve({ data: { id: 7 }, status: 200, statusText: 'OK', headers: {}, config });
       });
-    push.PushNotifications.configure();
+    push.PushNotifications.configure(pushConfig(ApiClient));
 
     for (const handler of fake.handlers.onTokenRefresh) handler('device-token-2');
     for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));

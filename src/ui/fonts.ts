@@ -21,5 +21,3 @@ export const fontFiles = {
   [fonts.robotoRegular]: Roboto_400Regular,
   [fonts.robotoBold]: Roboto_700Bold,
 };
-
-export { useAppFonts } from './useAppFonts';

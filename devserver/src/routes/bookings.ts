@@ -1,7 +1,5 @@
-import type { EventBookingRecord, Store } from '../store';
-import { companyView, userView } from '../views';
 import { type Handler, ok, onlyCompany, page, route, type Route } from './kit';
-import { serviceOrderView } from './serviceOrders';
+import { newestFirst, receivedBookingView, sentBookingView, serviceOrderView } from './bookingViews';
 
 // Bookings of both roles and the company dashboard that counts them. Event
 // bookings are held as requests from a booker (customer or company) to the
@@ -29,48 +27,6 @@ const dashboard: Handler = ({ store, account }) => {
   };
 };
 
-function eventOf(store: Store, booking: EventBookingRecord) {
-  const event = store.records.items.find((i) => i.id === booking.service_id);
-  return event ? { id: event.id, slug: event.slug, serviceNum: event.serviceNum, name: event.name, price: event.price } : null;
-}
-
-/** A request the company received: the event, and who asked. */
-export function receivedBookingView(booking: EventBookingRecord, store: Store, origin: string) {
-  const booker = store.account(booking.user_id);
-  const owner = store.account(booking.company_id);
-  return {
-    id: booking.id,
-    requestNum: booking.requestNum,
-    order_number: booking.order_number,
-    datetime: booking.datetime,
-    adult: booking.adult,
-    child: booking.child,
-    message: booking.message,
-    status: booking.status,
-    created_at: booking.created_at,
-    service: eventOf(store, booking),
-    user: booker ? userView(booker, origin) : null,
-    company: owner ? companyView(owner, origin) : null,
-  };
-}
-
-/** A request the company sent, as a service order: the company asked, and the booked event. */
-export function sentBookingView(booking: EventBookingRecord, store: Store, origin: string) {
-  const owner = store.account(booking.company_id);
-  const event = eventOf(store, booking);
-  return {
-    id: booking.id,
-    order_number: booking.order_number,
-    serviceNum: booking.requestNum,
-    created_at: booking.created_at,
-    status: booking.status,
-    total: event?.price ?? null,
-    company: owner ? { ...companyView(owner, origin), country_code: owner.country_code } : null,
-    items: event ? [{ service: event, datetime: booking.datetime }] : [],
-  };
-}
-
-export const newestFirst = (a: { created_at: string }, b: { created_at: string }) => b.created_at.localeCompare(a.created_at);
 
 const receivedEventBookings: Handler = ({ store, query, account, origin }) => {
   const denied = onlyCompany(account);

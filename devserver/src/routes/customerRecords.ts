@@ -1,7 +1,6 @@
 import type { EventBookingRecord, Store } from '../store';
-import { newestFirst, receivedBookingView } from './bookings';
+import { companyOf, newestFirst, receivedBookingView, serviceOrderView } from './bookingViews';
 import { type Handler, ok, onlyCustomer, page, route, type Route } from './kit';
-import { companyOf, serviceOrderView } from './serviceOrders';
 
 // The customer's own lists: the service slots and the event places it asked
 // for, newest first, each with the company it asked.

@@ -1,6 +1,6 @@
 // Browser layer of a file part: FormData takes Blobs, so the picked picture
 // (a blob: or data: address) is read first. The type is the pick's own mime.
-import type { UploadFile } from './multipartPost';
+import type { UploadFile } from './uploadFile';
 
 export async function appendFile(form: FormData, name: string, file: UploadFile): Promise<void> {
   const response = await fetch(file.uri);

@@ -3,14 +3,10 @@
 // decides, whatever its status code.
 import type { ApiReply } from '../types';
 import { appendFile } from './appendFile';
+import type { UploadFile } from './uploadFile';
 
 /** A file part as the platform layer turns it into a FormData entry. */
-export interface UploadFile {
-  /** Local address of the picture (file://, content://, blob: or data:). */
-  uri: string;
-  name: string;
-  type: string;
-}
+export type { UploadFile };
 
 export type MultipartPart =
   | { kind: 'text'; name: string; value: string }

@@ -1,7 +1,24 @@
+import type { UserDetails } from '../types';
+
+/** The part of the REST client the device-token refresh uses. */
+export interface RefreshingClient {
+  context?: { user?: UserDetails | null } | null;
+  refreshUser(): Promise<{ data?: unknown } | undefined>;
+  setUser(user: UserDetails | null): Promise<void>;
+}
+
+/** What the app hands the push layer at start-up. */
+export interface PushConfig {
+  /** Runs the account refresh when the push service issues a new device token. */
+  client: RefreshingClient;
+  /** Accent of the local notifications (Android). */
+  accentColour: string;
+}
+
 // The surface both push layers (device and web) offer.
 export interface PushNotificationsApi {
   /** Installs the handlers once; returns the foreground handler's unsubscribe function. */
-  configure(): () => void;
+  configure(config: PushConfig): () => void;
   /** Registers the device when needed and yields its push token ("" when none can be had). */
   registerDeviceForRemoteMessages(): Promise<string>;
   /** Registers, reads the token, unregisters again; yields the token read while registered. */

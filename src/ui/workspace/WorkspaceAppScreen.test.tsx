@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CompanyAppScreen } from '../../company/CompanyAppScreen';
 import type { WorkspaceTabName, WorkspaceTabProps } from '../../core/routes';
-import { navigationBarColor } from '../../core/SystemNavigationBar';
+import { navigationBarColor } from '../SystemNavigationBar';
 import { CustomerAppScreen } from '../../customer/CustomerAppScreen';
 import { fakeServer } from '../../testing/fakeServer';
 import { colors } from '../colors';

@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { setNavigationBarColor } from '../../core/SystemNavigationBar';
+import { setNavigationBarColor } from '../SystemNavigationBar';
 import type { WorkspaceTabName, WorkspaceTabParamList, WorkspaceTabProps } from '../../core/routes';
 import { AdminHeader } from '../AdminHeader';
 import { colors } from '../colors';

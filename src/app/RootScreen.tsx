@@ -8,11 +8,11 @@ import { Images } from '../assets';
 import { colors } from '../ui/colors';
 import { Image } from '../ui/Image';
 import { Size } from '../ui/Sizing';
-import { ApiClient } from './ApiClient';
-import { awaitWorkspace, restoreStoredSignIn } from './AppState';
+import { ApiClient } from '../core/ApiClient';
+import { awaitWorkspace, restoreStoredSignIn } from '../core/AppState';
 import { prefetchOnboarding } from './onboardingScreens';
-import type { RootScreenProps } from './routes';
-import { setNavigationBarColor } from './SystemNavigationBar';
+import type { RootScreenProps } from '../core/routes';
+import { setNavigationBarColor } from '../ui/SystemNavigationBar';
 
 export const LAUNCH_WAIT_MS = 6000;
 const LEFT_LEAF_CYCLE_MS = 4000;

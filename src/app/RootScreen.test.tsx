@@ -9,11 +9,11 @@ import React from 'react';
 import { NativeModules, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiClient } from './ApiClient';
-import { AppContext, useAppStateContext } from './AppState';
-import { navigationRef } from './RootNavigation';
+import { ApiClient } from '../core/ApiClient';
+import { AppContext, useAppStateContext } from '../core/AppState';
+import { navigationRef } from '../core/RootNavigation';
 import { RootScreen } from './RootScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../core/routes';
 
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();

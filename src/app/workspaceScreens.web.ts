@@ -2,7 +2,7 @@
 // of their routes first shows, so the launch and signed-out screens wait for
 // none of it.
 import { lazyScreens } from './lazyScreens';
-import { routeGroups } from './routes';
+import { routeGroups } from '../core/routes';
 import type * as Bundled from './workspaceScreens';
 
 const tables = () => import('./workspaceTables');

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeServer } from '../testing/fakeServer';
 import { createRootStack } from './RootStack';
-import { routeOrder, type RootStackParamList, type RouteName } from './routes';
+import { routeOrder, type RootStackParamList, type RouteName } from '../core/routes';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,5 +1,5 @@
 // The web has no system navigation bar: the colour is only remembered.
-import { colors } from '../ui/colors';
+import { colors } from './colors';
 
 let current: string = colors.white;
 

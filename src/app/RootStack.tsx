@@ -5,7 +5,7 @@ import React from 'react';
 
 import { onboardingScreens } from './onboardingScreens';
 import { RootScreen } from './RootScreen';
-import { routeOrder, type RootStackParamList, type RouteName, type ScreenTable } from './routes';
+import { routeOrder, type RootStackParamList, type RouteName, type ScreenTable } from '../core/routes';
 import { catalogueScreens, companyScreens, customerScreens } from './workspaceScreens';
 
 // The tables together must cover every route: one left out fails to compile.

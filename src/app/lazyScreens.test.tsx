@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { deferred } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
 import { lazyScreens } from './lazyScreens';
-import type { ScreenTable } from './routes';
+import type { ScreenTable } from '../core/routes';
 import * as fetched from './workspaceScreens.web';
 import * as bundled from './workspaceTables';
 

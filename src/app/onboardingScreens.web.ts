@@ -3,7 +3,7 @@
 // the first file holds only what the launch screen needs.
 import { lazyScreens } from './lazyScreens';
 import type * as Bundled from './onboardingScreens';
-import { routeGroups } from './routes';
+import { routeGroups } from '../core/routes';
 
 const table = () => import('../onboarding/screens');
 

@@ -4,18 +4,19 @@ import React, { useEffect } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext, useAppStateContext } from './core/AppState';
-import { connectBrowserBack } from './core/browserBack';
-import { CrashReporting } from './core/CrashReporting';
-import { PushNotifications } from './core/PushNotifications';
-import { navigationRef } from './core/RootNavigation';
-import { createRootStack } from './core/RootStack';
-import { colors } from './ui/colors';
-import { useAppFonts } from './ui/fonts';
-import { UiHost } from './ui/UiHost';
+import { ApiClient } from '../core/ApiClient';
+import { AppContext, useAppStateContext } from '../core/AppState';
+import { connectBrowserBack } from './browserBack';
+import { CrashReporting } from '../core/CrashReporting';
+import { PushNotifications } from '../core/PushNotifications';
+import { navigationRef } from '../core/RootNavigation';
+import { createRootStack } from './RootStack';
+import { colors } from '../ui/colors';
+import { useAppFonts } from '../ui/useAppFonts';
+import { UiHost } from '../ui/UiHost';
 
 CrashReporting.configure();
-PushNotifications.configure();
+PushNotifications.configure({ client: ApiClient, accentColour: colors.notification });
 const RootStack = createRootStack();
 if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental) {
   UIManager.setLayoutAnimationEnabledExperimental(true);

@@ -7,7 +7,7 @@ import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 import { fonts } from '../ui/fonts';
 import { ScaledFontSize, Size } from '../ui/Sizing';
-import type { RouteName, ScreenTable } from './routes';
+import type { RouteName, ScreenTable } from '../core/routes';
 
 /** The code of a screen could not be fetched (offline, or a failed request). */
 export class ScreenLoadError extends Error {

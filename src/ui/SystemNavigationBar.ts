@@ -5,7 +5,7 @@
 import { setStyle } from 'expo-navigation-bar';
 import { Platform } from 'react-native';
 
-import { colors } from '../ui/colors';
+import { colors } from './colors';
 
 let current: string = colors.white;
 
