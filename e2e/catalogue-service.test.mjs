@@ -260,6 +260,51 @@ describe('service editor', { concurrency: false }, () => {
     assert.deepEqual(errors.map(String), []);
   });
 
+  test('a time picked, then its picker opened again and dismissed, keeps the pick on screen and on the wire', async () => {
+    const { page, shot, errors, token, user } = await openServiceEditor('service-picker-dismissed');
+    const name = unique('Lathe ');
+    const libraryFile = await fillService(page, shot, name);
+    const timeInput = page.getByLabel('Time', { exact: true });
+    const field = (id) => page.getByTestId(id).filter({ visible: true });
+    const open = async (id) => {
+      await page.getByTestId(`${id}-open`).click();
+      await timeInput.waitFor();
+    };
+    const closed = () => timeInput.waitFor({ state: 'detached' });
+
+    await open('to_time[Monday]');
+    await timeInput.fill('17:00');
+    await page.getByRole('button', { name: 'Done', exact: true }).last().click();
+    await closed();
+    await open('break_start[Monday]');
+    await timeInput.fill('12:00');
+    await page.getByRole('button', { name: 'Done', exact: true }).last().click();
+    await closed();
+
+    // Each dismissal form once: "Cancel" after typing another time, and Escape.
+    await open('to_time[Monday]');
+    await timeInput.fill('08:15');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+    await closed();
+    await open('break_start[Monday]');
+    // The dialog takes Escape once its fade-in has ended.
+    await page.getByRole('dialog').filter({ has: timeInput }).waitFor();
+    await page.keyboard.press('Escape');
+    await closed();
+    assert.equal(await field('to_time[Monday]').inputValue(), '17:00');
+    assert.equal(await field('break_start[Monday]').inputValue(), '12:00');
+    await shot('dismissed-keeps-picks');
+
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    assert.equal(await toastText(page, 'Service added successfully'), '✅ Service added successfully');
+    const [post] = await servicePosts(token);
+    const expected = expectedParts({ libraryFile, user, agendaId: await classesId(token), name, price: '45' }).map((part) =>
+      part.name === 'to_time[Monday]' ? { ...part, value: '17:00' } : part.name === 'break_start[Monday]' ? { ...part, value: '12:00' } : part,
+    );
+    assert.deepEqual(partsSent(post), expected);
+    assert.deepEqual(errors.map(String), []);
+  });
+
   test('a reply that comes after the editor was left moves no other screen', async () => {
     const { page, shot, errors, token } = await openServiceEditor('service-left');
     await fillService(page, shot, unique('Glaze '));

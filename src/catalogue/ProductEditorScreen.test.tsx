@@ -302,6 +302,38 @@ describe('edit', () => {
     expect(Object.fromEntries(parts)).toMatchObject({ name: 'Blue Mug', price: '14', 'agendas[0]': '202' });
   });
 
+  test.each<[string, typeof CATEGORIES, string, string[][]]>([
+    ['holds other categories only', [CATEGORIES[0]], 'Tableware', [['agendas[0]', '202']]],
+    ['holds no categories', [], 'Select', []],
+  ])('a reload that %s: the picker shows "Select" and no category is sent', async (_case, rows, choice, sent) => {
+    const { ref } = await open('CompanyEditProduct');
+    expect(chosenCategory()).toBe('Home Decor');
+    categoryReply = () => ({ status: 200, body: { status: 'success', data: rows } });
+    await leaveAndReturn(ref);
+    expect(categoryRequests()).toHaveLength(2);
+    expect(chosenCategory()).toBe('Select');
+    await submit();
+    expect(messagesShown()).toEqual(['Please select a category']);
+    expect(saves.posts).toHaveLength(0);
+
+    // What the picker then shows is what goes.
+    await chooseCategory(choice);
+    await submit();
+    expect(saves.posts.map((post) => post.parts.find(([name]) => name === 'agendas[0]'))).toEqual(sent);
+  });
+
+  test('add: a picked category that a reload no longer offers is dropped, not sent unseen', async () => {
+    const { ref } = await open('CompanyAddProduct');
+    await fillAdd();
+    await pickFromLibrary('images/a.png');
+    categoryReply = () => ({ status: 200, body: { status: 'success', data: [CATEGORIES[1]] } });
+    await leaveAndReturn(ref);
+    expect(chosenCategory()).toBe('Select');
+    await submit();
+    expect(messagesShown()).toEqual(['Please select a category']);
+    expect(saves.posts).toHaveLength(0);
+  });
+
   test('a reply that comes after the user picked a category leaves the pick', async () => {
     const held = deferred<Reply>();
     categoryReply = () => held.promise;

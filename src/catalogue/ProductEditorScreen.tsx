@@ -12,6 +12,7 @@ import { FieldLabel, FormField, FormInputBox, SelectBox, useSchemaForm } from '.
 import { CatalogueEditor, type EditorNavigation, useCatalogueEditor } from './CatalogueEditor';
 import { descriptionToSend } from './editPrefill';
 import {
+  categoryAfterReload,
   emptyProductForm,
   findCategory,
   PRODUCT_CATEGORY_QUERY,
@@ -21,7 +22,7 @@ import {
   productPrefill,
 } from './productForm';
 import { productSchema } from './schemas';
-import { agendaOptions, preselectionUpdates } from './serviceForm';
+import { agendaOptions } from './serviceForm';
 import type { EditorMode } from './types';
 
 const NO_CATEGORY: PickerOption<string>[] = [{ label: 'Select', value: '' }];
@@ -40,7 +41,7 @@ function ProductEditor({ mode, navigation, item }: ProductEditorProps) {
   // the form or the picture block, so what shows is what a save sends.
   const [start] = useState<ProductForm>(() => (mode === 'edit' && item ? productPrefill(item) : emptyProductForm()));
   const form = useSchemaForm(productSchema, start);
-  const { control, handleSubmit, setValue } = form;
+  const { control, getValues, handleSubmit, setValue } = form;
   const [categories, setCategories] = useState<PickerOption<string>[]>([]);
   const [loading, setLoading] = useState(mode === 'edit');
   // A category the user picked stays when a later reply comes.
@@ -57,15 +58,11 @@ function ProductEditor({ mode, navigation, item }: ProductEditorProps) {
         .then((response) => {
           if (!current()) return;
           const rows: unknown = response?.data?.data;
-          if (!Array.isArray(rows) || rows.length === 0) {
-            setCategories([]);
-            return;
-          }
-          if (mode === 'edit' && item) {
-            const { agenda } = preselectionUpdates({ agenda: findCategory(item, rows), price_show: '' }, { agenda: picked.current });
-            if (agenda !== undefined) setValue('category', agenda);
-          }
-          setCategories(agendaOptions(rows));
+          const options = Array.isArray(rows) ? agendaOptions(rows) : [];
+          const preselected = mode === 'edit' && item && !picked.current ? findCategory(item, rows) : undefined;
+          const category = categoryAfterReload(getValues('category'), preselected, options);
+          if (category !== getValues('category')) setValue('category', category);
+          setCategories(options);
         })
         .catch(() => {
           // the options stay as they were
@@ -77,7 +74,7 @@ function ProductEditor({ mode, navigation, item }: ProductEditorProps) {
         // Left or hidden: a reply still on its way changes nothing.
         if (current()) latestLoad.current += 1;
       };
-    }, [mode, item, setValue]),
+    }, [mode, item, getValues, setValue]),
   );
 
   const onSubmit = () =>

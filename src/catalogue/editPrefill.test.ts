@@ -5,7 +5,14 @@ test.each<[unknown, string]>([
   ['<p>One</p><p>Two<br/>lines</p>', 'OneTwolines'],
   // tags written as character references survive as text after the tags are gone
   ['&#60;b&#62;bold&#60;/b&#62;', '<b>bold</b>'],
-  ['a &nbsp;b', 'a  b'],
+  ['a &nbsp;b', 'a \u00a0b'],
+  ['&quot;Best&quot; &rsquo;s caf&eacute;', '"Best" \u2019s caf\u00e9'],
+  ['It&#x27;s &#39;hex&#39; &#X41;', "It's 'hex' A"],
+  ['&lt;b&gt; stays text', '<b> stays text'],
+  // one pass only: an escaped reference comes out as the reference
+  ['&amp;lt;', '&lt;'],
+  ['&#128512; beyond one code unit', '\u{1F600} beyond one code unit'],
+  ['&unknown; and a bare & stay', '&unknown; and a bare & stay'],
   ['5 < 6 and no closing', '5 < 6 and no closing'],
   ['', ''],
   [null, ''],

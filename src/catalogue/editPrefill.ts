@@ -1,16 +1,19 @@
 // How an edit screen fills its fields from the stored record, and what it
 // sends back for a field the user left alone.
-import { decode } from '../core/api/htmlentities';
+import { decodeHTML } from 'entities';
 
 /** A member as field text; absent or null gives "". */
 export function textPrefill(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The stored HTML as plain text: tags out first, then character references decoded. */
+/**
+ * The stored HTML as plain text: tags out first, then every character
+ * reference (named, decimal, hex) decoded as a browser decodes HTML text.
+ */
 export function descriptionPrefill(html: unknown): string {
   if (typeof html !== 'string') return '';
-  return decode(html.replace(/<[^>]*>/g, ''));
+  return decodeHTML(html.replace(/<[^>]*>/g, ''));
 }
 
 /**

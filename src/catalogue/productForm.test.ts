@@ -49,7 +49,7 @@ describe('edit prefill', () => {
   test('the record as the form takes it; the category waits for the list', () => {
     expect(productPrefill(stored)).toEqual({
       name: 'Glazed Mug',
-      description: 'Hand-made350 ml & more',
+      description: 'Hand-made350\u00a0ml & more',
       price: '12',
       quantity: '25',
       category: '',

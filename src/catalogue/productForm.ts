@@ -45,6 +45,21 @@ export function findCategory(item: CatalogueItem, rows: unknown): string {
   return row ? textPrefill((row as { id?: unknown }).id) : '';
 }
 
+/**
+ * The category the form holds once a reload of the options has come:
+ * the preselection when one was looked up (the user has not picked), else
+ * what the form held; either way only a value the picker offers, so that
+ * what it shows is what a save sends.
+ */
+export function categoryAfterReload(
+  held: string,
+  preselected: string | undefined,
+  options: readonly { value: string }[],
+): string {
+  const next = preselected ?? held;
+  return options.some((option) => option.value === next) ? next : '';
+}
+
 /** Add without an item, edit with the item's `id` as one path segment. */
 export function productPostPath(item?: { id?: Id | null }): string {
   if (!item) return '/api/add-product';

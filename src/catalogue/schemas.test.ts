@@ -85,6 +85,8 @@ describe('service schema: per-day messages under their day', () => {
     }],
     ['a stored slot length with seconds', { length: { Monday: '00:30:00', Wednesday: '01:00' } },
       { 'length.Monday': 'Please select slot length for all selected days' }],
+    ['a stored slot length the picker does not offer', { length: { Monday: '00:30', Wednesday: '04:00' } },
+      { 'length.Wednesday': 'Please select slot length for all selected days' }],
     ['each time map missing a day', {
       from_time: { Wednesday: '09:00' },
       to_time: { Monday: '18:00' },

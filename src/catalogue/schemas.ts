@@ -3,7 +3,7 @@
 // it is present. Per-day messages are keyed by map and day ("length.Monday"),
 // so each shows under its own day's field.
 import { z } from 'zod';
-import { PriceShowOptions } from '../core/catalogueOptions';
+import { PriceShowOptions, SlotLengthOptions } from '../core/catalogueOptions';
 import type { PriceShowCode, WeekdayName } from '../core/types';
 import type { PlanMapName } from './types';
 import { WEEKDAYS } from './weeklyPlan';
@@ -26,6 +26,7 @@ function text(required: string, rules: readonly Rule[] = []) {
 const characters = (value: string) => Array.from(value).length;
 const HH_MM = /^\d{2}:\d{2}$/;
 const DIGITS = /^\d+$/;
+const SLOT_LENGTHS: ReadonlySet<string> = new Set(SlotLengthOptions.map((option) => option.value));
 
 const priceShowCodes = PriceShowOptions.map((option) => option.value) as [PriceShowCode, ...PriceShowCode[]];
 
@@ -68,7 +69,9 @@ export const serviceSchema = z
   .superRefine((values, ctx) => {
     for (const field of Object.keys(PER_DAY_MESSAGES) as PlanMapName[]) {
       for (const day of values.days) {
-        if (!HH_MM.test(values[field][day] ?? '')) {
+        const entry = values[field][day] ?? '';
+        // A slot length the picker does not offer shows "Select", so it waits for a pick too.
+        if (!HH_MM.test(entry) || (field === 'length' && !SLOT_LENGTHS.has(entry))) {
           ctx.addIssue({ code: 'custom', path: [field, day], message: PER_DAY_MESSAGES[field] });
         }
       }

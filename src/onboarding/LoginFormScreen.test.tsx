@@ -153,6 +153,17 @@ describe('role moves after a sign-in', () => {
   );
 });
 
+test('a success whose verification date is empty text signs in: the date is present', async () => {
+  serve(success({ ...account('3'), email_verified_at: '' }, 'tok-9'));
+  const { routeNames } = await openForm('LoginAsCustomer');
+  fill('jane', 'secret123');
+  await submit();
+  await screen.findByText('screen:CustomerApp');
+  expect(routeNames()).toEqual(['CustomerApp']);
+  expect(alertSpy).not.toHaveBeenCalled();
+  expect(latestContext.current?.user).toMatchObject({ token: 'tok-9', email_verified_at: '' });
+});
+
 describe('replies that sign nobody in', () => {
   test.each<[string, unknown]>([
     ['email_verified_at null', { ...account('3'), email_verified_at: null }],

@@ -16,6 +16,7 @@ import { ScaledFontSize } from '../ui/Sizing';
 import { space } from '../ui/spacing';
 import { ToastService } from '../ui/ToastService';
 import { useSubmit, type SubmitControl } from '../ui/useSubmit';
+import { isEmailVerified } from '../ui/VerifiedEmailGate';
 import { OnBoardingFormLayout } from './OnBoardingFormLayout';
 
 export type LoginFormType = 'customer' | 'company';
@@ -59,7 +60,7 @@ export function LoginFormScreen({ navigation, route }: Props) {
       const reply = res?.data;
       if (isSuccess(reply)) {
         const replyUser = reply.user;
-        if (!replyUser || !replyUser.email_verified_at) {
+        if (!replyUser || !isEmailVerified(replyUser)) {
           OopsAlert('Your account is not verified!');
         } else {
           setUser({ ...replyUser, token: reply.access_token }).catch(() => {});

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Images } from '../assets';
 import type { HeaderNavigation } from './BackRow';
 import { colors } from './colors';
 import { fonts } from './fonts';
@@ -41,11 +41,7 @@ export function AdminHeader({ navigation, backEnabled = true, title, extendedHei
             style={styles.icon}
             onPress={() => navigation?.goBack()}
           >
-            {icon ? (
-              <Image source={icon} style={styles.iconPicture} />
-            ) : (
-              <FontAwesome name="angle-left" size={Size(20)} color={colors.white} />
-            )}
+            <Image source={icon ?? Images.icons.angleLeft} style={styles.iconPicture} />
           </TouchableOpacity>
         ) : null}
         <Text testID="admin-header-title" style={styles.title} numberOfLines={1} ellipsizeMode="tail">

@@ -1,10 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Images } from '../assets';
 import { colors } from './colors';
 import { fonts } from './fonts';
+import { Image } from './Image';
 import { ScaledFontSize, Size } from './Sizing';
 import { space } from './spacing';
 
@@ -24,9 +25,7 @@ export function BackRow({ navigation }: { navigation?: HeaderNavigation }) {
         style={styles.press}
         onPress={() => navigation?.goBack()}
       >
-        <View style={styles.icon}>
-          <FontAwesome name="angle-left" size={Size(20)} color={colors.white} />
-        </View>
+        <Image source={Images.icons.angleLeft} style={styles.icon} />
         <Text style={styles.text}>Back</Text>
       </TouchableOpacity>
     </View>
@@ -36,6 +35,6 @@ export function BackRow({ navigation }: { navigation?: HeaderNavigation }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: space.md, marginBottom: space.lg },
   press: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md, paddingRight: space.md },
-  icon: { width: Size(20), height: Size(20), marginRight: space.xs, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: Size(20), height: Size(20), marginRight: space.xs, resizeMode: 'contain' },
   text: { fontFamily: fonts.bold, fontSize: ScaledFontSize(12), color: colors.white },
 });

@@ -12,7 +12,7 @@ test.each([
   ['no user record', null, false],
   ['a user without the member', {}, false],
   ['a user whose address is not verified', { email_verified_at: null }, false],
-  ['a user with an empty verification date', { email_verified_at: '' }, false],
+  ['a user with an empty verification date', { email_verified_at: '' }, true],
 ])('%s: proceeds = %p', (_name, user, proceeds) => {
   const action = jest.fn();
   render(<UiHost />);

@@ -1,10 +1,13 @@
 import type { UserDetails } from '../core/types';
 import { ToastService } from './ToastService';
 
-/** True when a user record is at hand and its e-mail address is verified. */
+/**
+ * True when a user record is at hand and its verification date is neither
+ * null nor absent; an empty date counts as present.
+ */
 export function isEmailVerified(user: Pick<UserDetails, 'email_verified_at'> | null | undefined): boolean {
   const verifiedAt = user?.email_verified_at;
-  return verifiedAt !== undefined && verifiedAt !== null && verifiedAt !== '';
+  return verifiedAt !== undefined && verifiedAt !== null;
 }
 
 /**

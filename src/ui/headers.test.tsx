@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -79,6 +80,29 @@ describe('CloudHeader and OnBoardingHeader', () => {
     expect(flat('onboarding-band').position).toBe('absolute');
     expect(flat('onboarding-backdrop').position).toBe('absolute');
     expect(flat('onboarding-header')?.height).toBeUndefined();
+  });
+});
+
+describe('back icons', () => {
+  test.each([
+    ['AdminHeader', () => <AdminHeader title="Events" />],
+    ['CloudHeader', () => <CloudHeader />],
+    ['OnBoardingHeader', () => <OnBoardingHeader />],
+  ])('%s draws the "angle-left" picture, 20 x 20, contained', (_name, header) => {
+    renderInSafeArea(header());
+    const [picture, ...others] = screen
+      .UNSAFE_getAllByType(CachedImage)
+      .filter((image) => image.props.source === Images.icons.angleLeft);
+    expect(others).toHaveLength(0);
+    expect(picture.props.contentFit).toBe('contain');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: Size(20), height: Size(20) });
+  });
+
+  test('AdminHeader draws a given icon in its place', () => {
+    renderInSafeArea(<AdminHeader icon={Images.icons.edit} />);
+    const sources = screen.UNSAFE_getAllByType(CachedImage).map((image) => image.props.source);
+    expect(sources).toContain(Images.icons.edit);
+    expect(sources).not.toContain(Images.icons.angleLeft);
   });
 });
 

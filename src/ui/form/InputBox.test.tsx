@@ -164,7 +164,7 @@ describe('InputBox time mode', () => {
     expect(nativePicker().props.value.getHours()).toBe(9);
   });
 
-  test('a dismissal closes and reports the time the close carries', () => {
+  test('a dismissal closes and reports nothing', () => {
     const onChangeText = jest.fn();
     render(
       <InputBox isTimePicker placeholder="To" defaultValue="18:00" onChangeText={onChangeText} datePickerParams={{ displayDate }} />,
@@ -173,7 +173,8 @@ describe('InputBox time mode', () => {
     fireEvent.press(screen.getByRole('button'));
     dismiss();
     expect(screen.queryByTestId('native-picker')).toBeNull();
-    expect(onChangeText.mock.calls).toEqual([['at 18:00', '18:00']]);
+    expect(onChangeText).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('To').props.value).toBe('18:00');
   });
 
   test('a new defaultValue reports again', () => {

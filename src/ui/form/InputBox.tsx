@@ -89,13 +89,13 @@ export function InputBox({
 
   const onPickerClose = (close: PickerClose) => {
     setPickerOpen(false);
+    // A dismissal leaves the field as it was, in both modes.
+    if (close.type !== 'set') return;
     if (mode === 'date') {
-      if (close.type !== 'set') return;
       if (typeof datePickerParams.displayDate !== 'function') return;
       const raw = formatDate(close.date);
       report(display(raw), raw);
     } else {
-      // Time mode reports on every close, with the time that the close carries.
       const raw = formatTime(close.date);
       report(display(raw), raw);
     }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { colors } from '../colors';
 import { SelectBox } from './SelectBox';
 
 const options = [
@@ -56,4 +57,9 @@ test('an option with the empty value is offered but counts as no choice', () => 
   fireEvent.press(screen.getByLabelText('Select Agenda'));
   expect(screen.getAllByText('...')).toHaveLength(1);
   expect(screen.getByRole('menuitem')).toBeTruthy();
+});
+
+test('the downward arrow is drawn in grey', () => {
+  renderBox();
+  expect(StyleSheet.flatten(screen.getByTestId('select-arrow').props.style).color).toBe(colors.grey);
 });

@@ -50,7 +50,7 @@ export function SelectBox<V extends string = string>({
         <Text style={[styles.text, !chosen && styles.placeholder]} numberOfLines={1}>
           {shown}
         </Text>
-        <FontAwesome name="angle-down" size={Size(16)} color={colors.lightGrey} />
+        <FontAwesome testID="select-arrow" name="angle-down" size={Size(16)} color={colors.grey} />
       </Pressable>
       {open ? (
         <View style={styles.list}>

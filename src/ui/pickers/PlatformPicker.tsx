@@ -24,7 +24,7 @@ export function AndroidPicker({ mode, value, minimumDate, maximumDate, onClose, 
     if (closed.current) return;
     closed.current = true;
     if (event.type === 'set' && date) onClose({ type: 'set', date });
-    else onClose({ type: 'dismissed', date: start });
+    else onClose({ type: 'dismissed' });
   };
   return (
     <DateTimePicker
@@ -47,7 +47,7 @@ export function IosPicker({ mode, value, minimumDate, maximumDate, onClose, test
   const close = (type: 'set' | 'dismissed') => {
     if (closed.current) return;
     closed.current = true;
-    onClose({ type, date: type === 'set' ? pending : start });
+    onClose(type === 'set' ? { type, date: pending } : { type });
   };
   return (
     <Modal transparent animationType="slide" visible onRequestClose={() => close('dismissed')}>

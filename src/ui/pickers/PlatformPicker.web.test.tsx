@@ -34,14 +34,14 @@ describe('browser picker', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  test('time: "Cancel" reports a dismissal with the opening time; a pick keeps the day', () => {
+  test('time: "Cancel" after typing reports a dismissal without a time; a pick keeps the day', () => {
     const onClose = jest.fn();
     const { unmount } = render(<WebPicker mode="time" value={day(2024, 5, 6, 9, 0)} onClose={onClose} />);
     expect(input().props).toMatchObject({ type: 'time', value: '09:00' });
     type('21:45');
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(screen.getByText('Done'));
-    expect(onClose.mock.calls).toEqual([[{ type: 'dismissed', date: day(2024, 5, 6, 9, 0) }]]);
+    expect(onClose.mock.calls).toEqual([[{ type: 'dismissed' }]]);
     unmount();
 
     const onPick = jest.fn();

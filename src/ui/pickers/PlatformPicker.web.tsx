@@ -9,7 +9,7 @@ import type { PlatformPickerProps } from './types';
 /**
  * Browser form of the device picker: a small dialog around the browser's own
  * date or time input. "Done" reports the pick; "Cancel", Escape or a click
- * outside report a dismissal with the value the picker opened with.
+ * outside report a dismissal.
  */
 export function PlatformPicker({ mode, value, minimumDate, maximumDate, onClose, testID }: PlatformPickerProps) {
   const closed = useRef(false);
@@ -24,7 +24,7 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, onClose,
     if (closed.current) return;
     if (type === 'set' && !picked) return;
     closed.current = true;
-    onClose(type === 'set' && picked ? { type, date: picked } : { type: 'dismissed', date: start });
+    onClose(type === 'set' && picked ? { type, date: picked } : { type: 'dismissed' });
   };
 
   return (

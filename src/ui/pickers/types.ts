@@ -1,10 +1,10 @@
 export type PickerMode = 'date' | 'time';
 
 /**
- * How a picker closed: `set` carries the picked date or time; `dismissed`
- * carries the value the picker was opened with.
+ * How a picker closed: `set` carries the picked date or time; a dismissal
+ * carries nothing, so that no field can take it for a pick.
  */
-export type PickerClose = { type: 'set' | 'dismissed'; date: Date };
+export type PickerClose = { type: 'set'; date: Date } | { type: 'dismissed' };
 
 export type PlatformPickerProps = {
   mode: PickerMode;
