@@ -21,8 +21,6 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { tokenWithin, type PushNotificationsApi } from './push/types';
-import { roleOf } from './roles';
-import type { UserDetails } from './types';
 
 export const CHANNEL_ID = 'kavo';
 const ACCENT_COLOUR = colors.notification;
@@ -142,30 +140,20 @@ function setUpLocalNotifications(): void {
 // The part of ApiClient the token-refresh handler uses. Required when the
 // handler runs (not at load), since ApiClient itself depends on this module.
 interface RefreshingClient {
-  context?: { user?: UserDetails | null } | null;
-  refreshUser(): Promise<{ data?: unknown } | undefined>;
-  setUser(user: UserDetails | null): Promise<void>;
+  context: { refreshUser(): void };
 }
 
-function hasId(record: unknown): record is UserDetails {
-  if (record === null || typeof record !== 'object') return false;
-  const id = (record as { id?: unknown }).id;
-  return id !== undefined && id !== null && id !== 0 && id !== '' && id !== '0';
-}
-
-/** The account refresh run when the push service issues a new device token. */
-export async function refreshAfterTokenChange(): Promise<void> {
+/**
+ * The account refresh run when the push service issues a new device token:
+ * the same refresh as the context's, which keeps the token it was sent with
+ * and drops a reply that lands after a sign-out (another user may be signed
+ * in by then).
+ */
+export function refreshAfterTokenChange(): void {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { ApiClient } = require('./ApiClient') as { ApiClient: RefreshingClient };
-    const reply = await ApiClient.refreshUser();
-    const record = reply?.data;
-    // Read when the reply is in: a sign-out meanwhile signs nobody in again.
-    const signedIn = ApiClient.context?.user;
-    // A record of neither role could open no workspace, and stored it would
-    // cost the next start its sign-in.
-    if (!hasId(record) || !roleOf(record.user_type) || !signedIn) return;
-    await ApiClient.setUser({ ...record, token: signedIn.token });
+    ApiClient.context.refreshUser();
   } catch (error) {
     log('account refresh after a new device token failed', error);
   }
@@ -194,9 +182,7 @@ function configure(): () => void {
     (error: unknown) => log('initial notification unavailable', error),
   );
 
-  onTokenRefresh(messaging, () => {
-    void refreshAfterTokenChange();
-  });
+  onTokenRefresh(messaging, refreshAfterTokenChange);
 
   const unsubscribe = onMessage(messaging, showForegroundMessage);
   foregroundUnsubscribe = () => {
