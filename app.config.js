@@ -1,6 +1,7 @@
 // The app's build settings: app.json, plus a check that a release build knows
 // its server. Without EXPO_PUBLIC_BASE_URL the app would talk to the
 // development server on localhost, so such a build stops here instead.
+// A web build leaves out what only native builds read.
 const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 /** Why `origin` cannot serve a release build, or null when it can. */
@@ -25,13 +26,29 @@ function isRelease(env) {
   return env.NODE_ENV === 'production' || env.EAS_BUILD_PROFILE === 'production';
 }
 
+const NATIVE_ONLY_PLUGINS = new Set(['@sentry/react-native/expo']);
+const pluginName = (plugin) => (Array.isArray(plugin) ? plugin[0] : plugin);
+
+/**
+ * The config of a web build (the scripts' web exports and web server set
+ * KAVO_WEB_ONLY=1): without the push service's files and the crash-report
+ * service's native build step, which only native builds read, so that the
+ * build does not warn about their absence.
+ */
+function webOnly(config) {
+  const { googleServicesFile: _android, ...android } = config.android ?? {};
+  const { googleServicesFile: _ios, ...ios } = config.ios ?? {};
+  const plugins = (config.plugins ?? []).filter((plugin) => !NATIVE_ONLY_PLUGINS.has(pluginName(plugin)));
+  return { ...config, android, ios, plugins };
+}
+
 module.exports = ({ config }) => {
   const { env } = process;
   if (isRelease(env)) {
     const problem = releaseOriginProblem(env.EXPO_PUBLIC_BASE_URL);
     if (problem) throw new Error(problem);
   }
-  return config;
+  return env.KAVO_WEB_ONLY === '1' ? webOnly(config) : config;
 };
 
 module.exports.releaseOriginProblem = releaseOriginProblem;

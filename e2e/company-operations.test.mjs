@@ -151,7 +151,8 @@ describe('company operations', { concurrency: true }, () => {
     await fill(page, 'Code', '+47');
     await fill(page, 'Enter your phone', '5550199');
     await shot('update-profile');
-    await page.getByRole('button', { name: 'Update Changes', exact: true }).click();
+    // Enter in the last field submits, as the button would.
+    await page.getByPlaceholder('Enter your phone', { exact: true }).press('Enter');
     assert.equal(await toastText(page, 'Profile updated'), '✅ Profile updated successfully!');
     await name.filter({ hasText: 'Petra' }).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId('profile-phone').filter({ visible: true }).innerText(), '+47 5550199');

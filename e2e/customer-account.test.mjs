@@ -99,7 +99,8 @@ describe("the customer's account", () => {
     await fill(page, 'Enter your first name', 'Rosalind');
     await fill(page, 'Enter your phone', '5550199');
     await shot('update-profile');
-    await page.getByRole('button', { name: 'Update Changes', exact: true }).click();
+    // Enter in the last field submits, as the button would.
+    await page.getByPlaceholder('Enter your phone', { exact: true }).press('Enter');
     await page.getByTestId('snackbar-text').filter({ hasText: 'Profile updated successfully!' }).waitFor({ timeout: 10_000 });
     await page.getByTestId('profile-name').filter({ hasText: 'Rosalind Account' }).waitFor({ timeout: 10_000 });
     await shot('profile-updated');

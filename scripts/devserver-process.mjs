@@ -66,7 +66,7 @@ export function cacheFolderFor(env) {
  * when the export fails or the bundle does not carry `baseURL`.
  */
 export function exportWeb(baseURL, distDir, extraEnv = {}) {
-  const env = { ...process.env, ...extraEnv, EXPO_PUBLIC_BASE_URL: baseURL, EXPO_NO_TYPESCRIPT_SETUP: '1' };
+  const env = { ...process.env, ...extraEnv, EXPO_PUBLIC_BASE_URL: baseURL, EXPO_NO_TYPESCRIPT_SETUP: '1', KAVO_WEB_ONLY: '1' };
   env.TMPDIR = cacheFolderFor(env);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,

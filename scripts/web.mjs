@@ -22,7 +22,8 @@ try {
     cwd: root,
     stdio: 'inherit',
     // No automatic tsconfig rewrite: the project's TypeScript set-up is its own.
-    env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseURL, EXPO_NO_TYPESCRIPT_SETUP: '1' },
+    // A web build: no native-only settings (app.config.js).
+    env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseURL, EXPO_NO_TYPESCRIPT_SETUP: '1', KAVO_WEB_ONLY: '1' },
   });
   stopTogether([api, web]);
   console.log(`\nThe app: http://localhost:${webPort}  (API: ${baseURL})`);

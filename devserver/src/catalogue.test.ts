@@ -343,20 +343,38 @@ describe('the service editor posts', () => {
 });
 
 describe('the dashboard', () => {
+  const dashboardOf = async (token: string) =>
+    (await send(server.url, 'GET', '/api/company-dashboard', { headers: bearer(token) })).json;
+
+  // The event request acme sent to bluesky is not one of acme's event bookings.
   test('counts what the company holds, and follows an added service', async () => {
     const acme = await tokenOf('acme');
-    const before = (await send(server.url, 'GET', '/api/company-dashboard', { headers: bearer(acme) })).json;
-    expect(before).toEqual({
+    expect(await dashboardOf(acme)).toEqual({
       agendas: 3,
       agenda_bookings: 0,
       events: 4,
-      event_bookings: 0,
+      event_bookings: 2,
       products: 4,
-      product_orders: 0,
+      product_orders: 3,
       totalCustomer: 1,
     });
     await postParts(acme, '/api/add-service', serviceParts());
-    const after = (await send(server.url, 'GET', '/api/company-dashboard', { headers: bearer(acme) })).json;
-    expect(after.agendas).toBe(4);
+    expect((await dashboardOf(acme)).agendas).toBe(4);
+  });
+
+  test('counts the slot and event bookings a customer just made', async () => {
+    const [acme, jane] = await Promise.all([tokenOf('acme'), tokenOf('jane')]);
+    const before = await dashboardOf(acme);
+    // Pottery Class (101), a Monday slot; Spring Pottery Market (108), which jane may join.
+    const slot = { booking_date: '2030-07-15', booking_time: '09:00', company_code: '', message: '' };
+    expect((await postForm(jane, '/api/service/101/request', slot)).json.status).toBe('success');
+    const join = { booking_date: '2030-09-01', adult: '1', child: '0', message: '' };
+    expect((await postForm(jane, '/api/event/108/request', join)).json.status).toBe('success');
+
+    expect(await dashboardOf(acme)).toEqual({
+      ...before,
+      agenda_bookings: before.agenda_bookings + 1,
+      event_bookings: before.event_bookings + 1,
+    });
   });
 });

@@ -17,7 +17,6 @@ const UNKNOWN = 'unknown';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 interface ErrorUtilsLike {
-  getGlobalHandler(): GlobalHandler;
   setGlobalHandler(handler: GlobalHandler): void;
 }
 
@@ -83,16 +82,13 @@ function tagInstallReferrer(): void {
   );
 }
 
+// Replaces the platform's handler for good: a fatal error is reported like
+// any other and not handed on, since the platform's handler would close the app.
 function installUncaughtErrorHook(): void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (!errorUtils) return;
-  const previous = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error, isFatal) => {
+  errorUtils.setGlobalHandler((error) => {
     Sentry.captureException(error, { mechanism: { handled: false, type: 'onerror' } });
-    if (!isFatal) return;
-    // The platform's handler ends the app: let the report leave first.
-    const handOn = () => previous(error, isFatal);
-    Sentry.flush().then(handOn, handOn);
   });
 }
 

@@ -20,8 +20,6 @@ import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { tokenWithin, type PushConfig, type PushNotificationsApi, type RefreshingClient } from './push/types';
-import { roleOf } from './roles';
-import type { UserDetails } from './types';
 
 export const CHANNEL_ID = 'kavo';
 const VIBRATION = [0, 300];
@@ -137,23 +135,15 @@ function setUpLocalNotifications(): void {
   );
 }
 
-function hasId(record: unknown): record is UserDetails {
-  if (record === null || typeof record !== 'object') return false;
-  const id = (record as { id?: unknown }).id;
-  return id !== undefined && id !== null && id !== 0 && id !== '' && id !== '0';
-}
-
-/** The account refresh run when the push service issues a new device token. */
-export async function refreshAfterTokenChange(ApiClient: RefreshingClient): Promise<void> {
+/**
+ * The account refresh run when the push service issues a new device token:
+ * the same refresh as the context's, which keeps the token it was sent with
+ * and drops a reply that lands after a sign-out (another user may be signed
+ * in by then).
+ */
+export function refreshAfterTokenChange(client: RefreshingClient): void {
   try {
-    const reply = await ApiClient.refreshUser();
-    const record = reply?.data;
-    // Read when the reply is in: a sign-out meanwhile signs nobody in again.
-    const signedIn = ApiClient.context?.user;
-    // A record of neither role could open no workspace, and stored it would
-    // cost the next start its sign-in.
-    if (!hasId(record) || !roleOf(record.user_type) || !signedIn) return;
-    await ApiClient.setUser({ ...record, token: signedIn.token });
+    client.context?.refreshUser();
   } catch (error) {
     log('account refresh after a new device token failed', error);
   }
@@ -182,9 +172,7 @@ function configure({ client, accentColour }: PushConfig): () => void {
     (error: unknown) => log('initial notification unavailable', error),
   );
 
-  onTokenRefresh(messaging, () => {
-    void refreshAfterTokenChange(client);
-  });
+  onTokenRefresh(messaging, () => refreshAfterTokenChange(client));
 
   const unsubscribe = onMessage(messaging, (message) => showForegroundMessage(message, accentColour));
   foregroundUnsubscribe = () => {

@@ -151,7 +151,7 @@ function load(os: 'ios' | 'android', version: number | string = os === 'ios' ? '
 }
 
 // What the app hands the push layer: its REST client and the accent colour.
-function pushConfig(client: unknown = { refreshUser: async () => undefined, setUser: async () => {} }): PushConfig {
+function pushConfig(client: unknown = { context: null }): PushConfig {
   return { client: client as PushConfig['client'], accentColour: '#00c966' };
 }
 
@@ -408,12 +408,17 @@ describe('a new device token refreshes the signed-in account', () => {
     return seen;
   }
 
-  function signedInAs(client: any, user: Record<string, unknown> | null) {
-    const setUser = jest.fn(async (next: unknown) => {
-      client.context = { ...client.context, user: next };
-    });
-    client.context = { user, setUser, refreshUser: () => {} };
-    return setUser;
+  // The session wired as App wires it: every state change hands the new
+  // context to the client. Spies on the client's sign-in and sign-out.
+  function signedInAs(client: any, user: Record<string, unknown> | null): jest.SpyInstance {
+    const { createSession } = require('./api/session');
+    const { PushNotifications } = require('./PushNotifications.native');
+    const session = createSession({ client, push: PushNotifications, navigation: () => null });
+    const dispatch = (action: { user: Record<string, unknown> | null }) => {
+      client.context = session.buildContext(action.user, dispatch);
+    };
+    client.context = session.buildContext(user, dispatch);
+    return jest.spyOn(client, 'setUser');
   }
 
   async function tokenRefreshed(fake: MockPush, wait: () => boolean): Promise<void> {
@@ -474,23 +479,53 @@ describe('a new device token refreshes the signed-in account', () => {
     expect(setUser).not.toHaveBeenCalled();
   });
 
+  // The GET is held until the test answers it with `record`.
+  function holdRequest(client: any): { sent: () => boolean; answer: (record: unknown) => void } {
+    let answer: ((record: unknown) => void) | null = null;
+    client.http.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+      new Promise((resolve) => {
+        answer = (record) => resolve({ data: record, status: 200, statusText: 'OK', headers: {}, config });
+      });
+    return { sent: () => answer !== null, answer: (record) => answer?.(record) };
+  }
+
+  const settle = async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  };
+
   test('a sign-out while the request runs is not undone', async () => {
     const { push, fake } = load('android');
     const { ApiClient } = require('./ApiClient');
-    const setUser = signedInAs(ApiClient, { id: 7, token: 'T-7' });
-    let answer: (value: unknown) => void = () => {};
-    ApiClient.http.defaults.adapter = (config: InternalAxiosRequestConfig) =>
-      new Promise((resolve) => {
-        answer = () => resolve({ data: { id: 7 }, status: 200, statusText: 'OK', headers: {}, config });
-      });
+    const setUser = signedInAs(ApiClient, { id: 7, user_type: '3', token: 'T-7' });
+    const held = holdRequest(ApiClient);
     push.PushNotifications.configure(pushConfig(ApiClient));
 
-    for (const handler of fake.handlers.onTokenRefresh) handler('device-token-2');
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-    ApiClient.context = { ...ApiClient.context, user: null };
-    answer(undefined);
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    await tokenRefreshed(fake, held.sent);
+    await ApiClient.setUser(null);
+    held.answer({ id: 7, user_type: '3', first_name: 'Anna' });
+    await settle();
 
-    expect(setUser).not.toHaveBeenCalled();
+    expect(setUser.mock.calls).toEqual([[null]]);
+    expect(ApiClient.context.user).toBeNull();
+  });
+
+  test('after a sign-out and another sign-in meanwhile, the late record is not stored under the new token', async () => {
+    const { push, fake } = load('android');
+    const { ApiClient } = require('./ApiClient');
+    const { KeyValueStore } = require('./KeyValueStore');
+    const setUser = signedInAs(ApiClient, { id: 7, user_type: '3', token: 'T-7' });
+    const held = holdRequest(ApiClient);
+    push.PushNotifications.configure(pushConfig(ApiClient));
+
+    await tokenRefreshed(fake, held.sent);
+    const bob = { id: 8, user_type: '2', first_name: 'Bob', token: 'T-8' };
+    await ApiClient.setUser(null);
+    await ApiClient.setUser(bob);
+    held.answer({ id: 7, user_type: '3', first_name: 'Anna' });
+    await settle();
+
+    expect(setUser.mock.calls).toEqual([[null], [bob]]);
+    expect(ApiClient.context.user).toEqual(bob);
+    expect(JSON.parse(await KeyValueStore.read('savedUser'))).toMatchObject({ id: 8, first_name: 'Bob' });
   });
 });

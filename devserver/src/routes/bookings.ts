@@ -7,22 +7,23 @@ import { newestFirst, receivedBookingView, sentBookingView, serviceOrderView } f
 // as service orders.
 
 // "Agendas" are the company's bookable services, as customers see them (the add-new
-// tab's "Add new agenda" opens the service editor). Bookings and orders are not
-// counted yet.
+// tab's "Add new agenda" opens the service editor); their bookings are the slot
+// bookings customers made. Event bookings are the requests the company received.
 const dashboard: Handler = ({ store, account }) => {
   const denied = onlyCompany(account);
   if (denied) return denied;
-  const own = store.records.items.filter((i) => i.company_id === account.id);
+  const mine = (record: { company_id: number }) => record.company_id === account.id;
+  const own = store.records.items.filter(mine);
   return {
     status: 200,
     body: {
       agendas: own.filter((i) => i.type === 'S').length,
-      agenda_bookings: 0,
+      agenda_bookings: store.records.bookings.filter(mine).length,
       events: own.filter((i) => i.type === 'E').length,
-      event_bookings: 0,
+      event_bookings: store.records.eventBookings.filter(mine).length,
       products: own.filter((i) => i.type === 'P').length,
-      product_orders: 0,
-      totalCustomer: store.records.connections.filter((c) => c.company_id === account.id && c.status === 1).length,
+      product_orders: store.records.orders.filter(mine).length,
+      totalCustomer: store.records.connections.filter((c) => mine(c) && c.status === 1).length,
     },
   };
 };

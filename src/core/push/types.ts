@@ -1,10 +1,6 @@
-import type { UserDetails } from '../types';
-
-/** The part of the REST client the device-token refresh uses. */
+/** The part of the REST client the device-token refresh uses: the context's own refresh. */
 export interface RefreshingClient {
-  context?: { user?: UserDetails | null } | null;
-  refreshUser(): Promise<{ data?: unknown } | undefined>;
-  setUser(user: UserDetails | null): Promise<void>;
+  context?: { refreshUser(): unknown } | null;
 }
 
 /** What the app hands the push layer at start-up. */

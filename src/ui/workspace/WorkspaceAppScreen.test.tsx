@@ -1,16 +1,27 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CompanyAppScreen } from '../../company/CompanyAppScreen';
 import type { WorkspaceTabName, WorkspaceTabProps } from '../../core/routes';
-import { navigationBarColor } from '../SystemNavigationBar';
 import { CustomerAppScreen } from '../../customer/CustomerAppScreen';
 import { fakeServer } from '../../testing/fakeServer';
 import { colors } from '../colors';
 import { type WorkspaceTab, WorkspaceAppScreen } from './WorkspaceAppScreen';
+
+// The navigation bar's Android code, over a fake of its native module: the
+// tests read the style the native side receives. The package exports neither
+// file, hence the paths into it.
+const NAVIGATION_BAR_NATIVE = '../../../node_modules/expo-navigation-bar/src/ExpoNavigationBar';
+jest.mock('expo-navigation-bar', () =>
+  jest.requireActual('../../../node_modules/expo-navigation-bar/src/NavigationBar.android'),
+);
+jest.mock('../../../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
+  __esModule: true,
+  default: { setStyle: jest.fn(async () => {}), setHidden: jest.fn(async () => {}) },
+}));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -146,11 +157,18 @@ describe('workspace shell', () => {
     expect((await screen.findAllByText(thirdText)).length).toBeGreaterThan(0);
   });
 
-  test('the navigation bar takes the primary colour while the shell shows, white after', () => {
+  // "dark" is the native module's word for dark buttons on a light bar.
+  test.each([
+    ['android', 'a light bar with dark buttons', [['dark']]],
+    ['ios', 'nothing', []],
+  ] as const)('%s: the navigation bar is set to %s as the shell shows, redraws and closes', (os, _what, calls) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const native = jest.requireMock(NAVIGATION_BAR_NATIVE).default;
+    native.setStyle.mockClear();
     const { tabs } = countingTabs();
     const view = render(inContainer(<WorkspaceAppScreen tabs={tabs} />));
-    expect(navigationBarColor()).toBe(colors.primary);
+    view.rerender(inContainer(<WorkspaceAppScreen tabs={tabs} />));
     act(() => view.unmount());
-    expect(navigationBarColor()).toBe('#ffffff');
+    expect(native.setStyle.mock.calls).toEqual(calls);
   });
 });
