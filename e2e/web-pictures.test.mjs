@@ -83,6 +83,7 @@ test('pictures on another host show; "Save" keeps a readable one and opens the o
   await page.getByTestId('snackbar-text').filter({ hasText: 'Saved to photos' }).waitFor();
   await shot('saved');
   await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Save' }).waitFor({ state: 'detached' });
 
   // A host that does not: the picture opens in a new tab and the snackbar says why.
   await flexImages.nth(1).click();
