@@ -97,9 +97,9 @@ async function backToShell(page) {
 async function detailLines(page) {
   const details = page.getByTestId('service-booking-details').filter({ visible: true });
   await details.getByText('Agenda Booking Details', { exact: true }).waitFor();
-  const card = details.getByTestId('details-card');
-  await card.getByText(/^Items: /).waitFor();
-  return (await card.innerText())
+  const lines = details.getByTestId('details-scroll');
+  await lines.getByText(/^Items: /).waitFor();
+  return (await lines.innerText())
     .split('\n')
     .map((line) => line.trim())
     .filter(Boolean);

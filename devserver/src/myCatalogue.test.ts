@@ -136,7 +136,16 @@ describe('the bulk seeding hook', () => {
     expect(await myNames(await tokenOf('acme'), '/api/my-events')).toHaveLength(4);
   });
 
+  test('a picture address of the test\'s own stands for every record\'s picture', async () => {
+    const picture = 'http://127.0.0.1:9/pictures/far.png';
+    expect((await hook('/__test/seed-items', { user_name: 'bluesky', type: 'P', count: 2, picture })).status).toBe(200);
+    const bluesky = (await hook('/__test/seed-token', { user_name: 'bluesky' })).json.access_token;
+    const products = (await post(bluesky, '/api/my-products', { limit: '80', offset: '0' })).json.data;
+    expect(products.map((p: { service_files: { file_url: string }[] }) => p.service_files[0].file_url)).toEqual([picture, picture]);
+  });
+
   test.each([
+    [{ user_name: 'acme', count: 1, picture: 'javascript:alert(1)' }, 422],
     [{ user_name: 'jane', count: 3 }, 404],
     [{ user_name: 'nobody', count: 3 }, 404],
     [{ user_name: 'acme', count: 0 }, 422],

@@ -25,6 +25,11 @@ export function seedItems(store: Store, fields: Record<string, unknown>): SeedRe
   if (description !== undefined && (typeof description !== 'string' || description.length > 20_000)) {
     return { ok: false, status: 422, message: 'description is a text of at most 20000 characters.' };
   }
+  // A picture on a host of the test's own, in place of the server's.
+  const picture = fields.picture;
+  if (picture !== undefined && (typeof picture !== 'string' || !/^https?:\/\/[^\s]+$/i.test(picture) || picture.length > 2000)) {
+    return { ok: false, status: 422, message: 'picture is an http(s) address.' };
+  }
   const ids: number[] = [];
   for (let n = 1; n <= count; n += 1) {
     const id = store.nextId();
@@ -43,7 +48,7 @@ export function seedItems(store: Store, fields: Record<string, unknown>): SeedRe
       agenda_ids: [],
       category_id: 0,
       sub_category_id: 0,
-      images: [PICTURES[n % PICTURES.length]],
+      images: [picture ?? PICTURES[n % PICTURES.length]],
       created_at: new Date().toISOString(),
       ...(type === 'S' ? { price_show: 'A', availabilities: [] } : {}),
       ...(type === 'E'

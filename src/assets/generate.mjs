@@ -167,7 +167,8 @@ const icons = {
     `<circle cx="12" cy="12" r="11" fill="${PRIMARY}"/><circle cx="12" cy="12" r="8.5" fill="${GREEN}"/><path d="M7.8 12.3 L10.8 15.2 L16.4 9.3" ${line(WHITE, 2.2)}/>`,
 };
 
-// Icons drawn on coloured ground are white; the rest take the dark green or grey of the text.
+// Icons drawn on coloured ground are white; the rest take the dark green or grey of the text
+// (the picture cards' clock and map lines sit on the white card).
 const iconColour = {
   'navigation-home': WHITE,
   'navigation-bell': WHITE,
@@ -178,8 +179,6 @@ const iconColour = {
   checkboxes: WHITE,
   edit: WHITE,
   'camera-icon': WHITE,
-  clock: WHITE,
-  map: WHITE,
   search: GREY,
   eye: GREY,
   'dollar-icon': GREY,

@@ -374,6 +374,18 @@ describe('the company cards', () => {
     expect(server.requests.filter((r) => r.path.startsWith('/api/users/')).map((r) => r.path)).toEqual([lookupPath]);
   });
 
+  test('a connection row shows its own e-mail and its company\'s each on one line, cut at the end', async () => {
+    const long = `a-very-long-mailbox-name-that-runs-on-and-on@${'sub.'.repeat(8)}example.com`;
+    open('CustomerListCompanies', { code_type: 'G' }, {
+      'POST /api/connected-companies': () => ok({ data: [{ ...connection(1, company(9)), email: long }], total: 1 }),
+    });
+    const card = await screen.findByTestId('company-card-1');
+    for (const mail of [long, 'co9@example.com']) {
+      const line = within(card).getByText(mail);
+      expect([line.props.numberOfLines, line.props.ellipsizeMode]).toEqual([1, 'tail']);
+    }
+  });
+
   test('pressing an event card or its "Join now" line sends nothing', async () => {
     open('CustomerListEvents', undefined, { 'GET /api/list/events': () => ok({ data: [event(1)], total: 1 }) });
     const card = await screen.findByTestId('event-card-1');

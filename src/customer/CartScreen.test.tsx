@@ -226,6 +226,8 @@ describe('the product screen', () => {
     await openProduct(() => ok({ status: 'success' }));
     expect(screen.getByText('Speckled Bowl')).toBeTruthy();
     expect(screen.getByTestId('admin-header-title').props.children).toBe('speckled bowl');
+    // the header scrolls away with the rest of the screen
+    expect(within(screen.getByTestId('product-scroll')).getByTestId('admin-header-title')).toBeTruthy();
     expect(screen.getByTestId('product-price').props.children).toBe('$24.00');
     const field = () => screen.getByTestId('quantity-field').props.value;
     expect(field()).toBe('1');

@@ -192,9 +192,10 @@ const styles = StyleSheet.create({
     marginHorizontal: space.md,
   },
   contacts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: space.sm },
-  contact: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Size(8), marginVertical: Size(3) },
+  contact: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', marginHorizontal: Size(8), marginVertical: Size(3) },
   contactIcon: { width: Size(14), height: Size(14) },
-  contactText: { marginLeft: Size(5), fontFamily: fonts.regular, fontSize: ScaledFontSize(11), color: colors.black },
+  // a long e-mail wraps inside the screen instead of running past its edge
+  contactText: { flexShrink: 1, minWidth: 0, marginLeft: Size(5), fontFamily: fonts.regular, fontSize: ScaledFontSize(11), color: colors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginBottom: space.sm },
   segments: {
     flexDirection: 'row',

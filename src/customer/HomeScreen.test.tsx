@@ -78,6 +78,20 @@ describe('the home tab', () => {
     expect(current()?.params).toEqual({ company: company(1, { name: 'Acme Studio', phone: '555' }) });
   });
 
+  test('a company card keeps a long e-mail and its address to one line each, cut at the end', async () => {
+    const long = `a-very-long-mailbox-name-that-runs-on-and-on@${'sub.'.repeat(8)}example.com`;
+    open({
+      [EVENTS]: () => ok({ data: [] }),
+      [CATEGORIES]: () => ok({ categories: [] }),
+      [FEATURED]: () => ok({ companies: [company(1, { email: long, address: { city: 'Oslo', state: 'Viken', country: 'Norway' } })] }),
+      [CONNECTED]: () => ok({ data: [] }),
+    });
+    for (const shown of [long, 'Oslo, Viken, Norway']) {
+      const line = await screen.findByText(shown);
+      expect([line.props.numberOfLines, line.props.ellipsizeMode]).toEqual([1, 'tail']);
+    }
+  });
+
   test.each<[string, 'Featured Companies' | 'Priority Companies' | 'Preferable Companies', number, number, boolean]>([
     ['seven featured companies show five cards and "VIEW ALL"', 'Featured Companies', 7, 5, true],
     ['no featured company: "No items found", no "VIEW ALL"', 'Featured Companies', 0, 0, false],

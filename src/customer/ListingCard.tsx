@@ -13,7 +13,8 @@ import { ScaledFontSize, Size } from '../ui/Sizing';
 
 export interface InfoLine {
   icon: 'clock' | 'map';
-  text: string;
+  /** One text, or several that each keep to one line of their own. */
+  text: string | readonly string[];
   /** A fixed height in design units; as the text needs when absent. */
   height?: number;
   /** Keep the text on one line. */
@@ -112,9 +113,19 @@ export const ListingCard = memo(function ListingCard({
         {lines.map((line) => (
           <View key={line.icon} style={[styles.line, line.height ? { height: Size(line.height) } : null]}>
             <Image source={ICONS[line.icon]} style={styles.lineIcon} />
-            <Text style={styles.lineText} numberOfLines={line.oneLine ? 1 : line.maxLines}>
-              {line.text}
-            </Text>
+            {typeof line.text === 'string' ? (
+              <Text style={styles.lineText} numberOfLines={line.oneLine ? 1 : line.maxLines} ellipsizeMode="tail">
+                {line.text}
+              </Text>
+            ) : (
+              <View style={styles.lineTexts}>
+                {line.text.map((text, index) => (
+                  <Text key={index} style={styles.lineFont} numberOfLines={1} ellipsizeMode="tail">
+                    {text}
+                  </Text>
+                ))}
+              </View>
+            )}
           </View>
         ))}
         <View style={styles.rule} />
@@ -152,7 +163,10 @@ const styles = StyleSheet.create({
   info: { paddingHorizontal: Size(8), paddingTop: Size(15), paddingBottom: Size(10) },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: Size(4) },
   lineIcon: { width: Size(11), height: Size(11), marginRight: Size(5) },
-  lineText: { flex: 1, fontFamily: fonts.regular, fontSize: ScaledFontSize(10), color: colors.black },
+  lineTexts: { flex: 1, minWidth: 0 },
+  // minWidth 0: in a browser a flex item is otherwise as wide as its longest word, and a long e-mail runs off the card
+  lineText: { flex: 1, minWidth: 0, fontFamily: fonts.regular, fontSize: ScaledFontSize(10), color: colors.black },
+  lineFont: { fontFamily: fonts.regular, fontSize: ScaledFontSize(10), color: colors.black },
   rule: { height: Size(1), backgroundColor: colors.cardDivider, marginVertical: Size(8) },
   action: { fontSize: ScaledFontSize(10), color: colors.primary },
 });

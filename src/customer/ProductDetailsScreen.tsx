@@ -45,9 +45,11 @@ export function CustomerProductDetailsScreen({ navigation, route }: RootScreenPr
 
   return (
     <View style={styles.screen}>
-      <AdminHeader navigation={navigation} title={textOf(product.name)} extendedHeight={-Size(15)} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
-        <DetailsPicture uri={picture} testID="product-picture" />
+      <ScrollView testID="product-scroll" showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+        <AdminHeader navigation={navigation} title={textOf(product.name)} extendedHeight={-Size(15)} />
+        <View style={styles.picture}>
+          <DetailsPicture uri={picture} testID="product-picture" />
+        </View>
         <Text style={styles.name}>{titleCase(product.name)}</Text>
         <Text style={[styles.label, styles.organizer]}>
           {'Organizer: '}
@@ -98,7 +100,8 @@ export function CustomerProductDetailsScreen({ navigation, route }: RootScreenPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  column: { paddingTop: space.md, paddingBottom: space.xl },
+  column: { paddingBottom: space.xl },
+  picture: { marginTop: space.md },
   name: {
     fontFamily: fonts.semiBold,
     fontSize: ScaledFontSize(16),

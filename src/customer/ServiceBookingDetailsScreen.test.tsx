@@ -1,7 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ServiceOrder } from '../core/types';
 import { renderInStack } from '../testing/renderInStack';
+import { Size } from '../ui/Sizing';
 import { CustomerServiceBookingDetailsScreen } from './ServiceBookingDetailsScreen';
 
 const order = (members: Partial<ServiceOrder> = {}): ServiceOrder => ({
@@ -29,7 +31,7 @@ function open(item: ServiceOrder) {
 
 /** Every text line under the header, joined as drawn. */
 const lines = () =>
-  within(screen.getByTestId('details-card'))
+  within(screen.getByTestId('details-scroll'))
     .queryAllByText(/.*/)
     .map((node) => ([] as unknown[]).concat(node.props.children).join(''));
 
@@ -55,6 +57,17 @@ test('the booking, its discount, its price before and after it, and every booked
     'Price: $45.00',
     'Booking date: Mon, Jul 22, 2030 @ 09:00am',
   ]);
+});
+
+test('the lines stand in a plain scroll that begins with a blank of 15 units', () => {
+  open(order());
+  expect(screen.queryByTestId('details-card')).toBeNull();
+  const scroll = screen.getByTestId('details-scroll');
+  const frame = StyleSheet.flatten([scroll.props.style, scroll.props.contentContainerStyle]);
+  expect([frame.marginTop ?? 0, frame.paddingTop ?? 0, frame.padding ?? 0]).toEqual([0, 0, 0]);
+  const gap = screen.getByTestId('details-top-gap');
+  expect(StyleSheet.flatten(gap.props.style).height).toBe(Size(15));
+  expect(within(scroll).getByTestId('details-top-gap')).toBe(gap);
 });
 
 test.each<[string, Partial<ServiceOrder>, string[]]>([

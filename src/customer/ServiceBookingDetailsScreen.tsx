@@ -41,8 +41,8 @@ export function CustomerServiceBookingDetailsScreen({ navigation, route }: RootS
   const order: Partial<ServiceOrder> = route.params?.item ?? {};
   const items = Array.isArray(order.items) ? order.items : null;
   return (
-    <RecordDetailsScreen navigation={navigation} title="Agenda Booking Details" testID="service-booking-details">
-      <View style={styles.top} />
+    <RecordDetailsScreen navigation={navigation} title="Agenda Booking Details" testID="service-booking-details" plain>
+      <View style={styles.top} testID="details-top-gap" />
       <Line label="Customer: " value={joined(order.user?.first_name, order.user?.last_name)} />
       <Line label="Email: " value={valueText(order.user?.email)} />
       <Line label="Discount Type: " value={order.discount_type === 'F' ? 'Fixed' : 'Percentage'} />

@@ -66,9 +66,9 @@ export function companyTitles(row: CompanyRow): string[] {
   ];
 }
 
-/** The row's e-mail and its company's, those present, one a line. */
-export function companyEmails(row: CompanyRow): string {
-  return [fieldsOf(row).email, companyIn(row)?.email].filter(present).map(textOf).join('\n');
+/** The row's e-mail and its company's, those present, each a line of its own. */
+export function companyEmails(row: CompanyRow): string[] {
+  return [fieldsOf(row).email, companyIn(row)?.email].filter(present).map(textOf);
 }
 
 /** City and state (those present) over the country; "N/A" without an address. */
@@ -95,7 +95,6 @@ export const BrowseCompanyCard = memo(function BrowseCompanyCard({
   onPress: (item: CompanyRow) => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  const emails = companyEmails(item);
   return (
     <ListingCard
       testID={`company-card-${item.id}`}
@@ -106,7 +105,7 @@ export const BrowseCompanyCard = memo(function BrowseCompanyCard({
       nameSize={11}
       nameLines={2}
       lines={[
-        { icon: 'clock', text: emails, maxLines: Math.max(1, emails.split('\n').length) },
+        { icon: 'clock', text: companyEmails(item) },
         { icon: 'map', text: companyPlace(item), maxLines: 2 },
       ]}
       action="View Agendas"

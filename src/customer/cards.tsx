@@ -46,7 +46,7 @@ export const HomeCompanyCard = memo(function HomeCompanyCard({ item, onPress, st
       name={titleCase(item.name)}
       nameSize={9}
       lines={[
-        { icon: 'clock', text: textOf(item.email), height: 20 },
+        { icon: 'clock', text: textOf(item.email), height: 20, oneLine: true },
         { icon: 'map', text: addressLine(item), height: 20, oneLine: true },
       ]}
       action="View Agendas"

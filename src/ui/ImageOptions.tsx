@@ -7,7 +7,8 @@ import { fonts } from './fonts';
 import { downloadToDocuments } from './media/download';
 import { saveToPhotoLibrary } from './media/photoLibrary';
 import { openShareSheet } from './media/share';
-import { dataAddressOf, fileNameOf, imageTypeOf, toBase64 } from './media/shareData';
+import { fetchPicture } from './media/pictureFetch';
+import { dataAddressOf, fileNameOf, imageTypeOf, PictureOpenedInstead, toBase64 } from './media/shareData';
 import { ScaledFontSize, Size } from './Sizing';
 import { Snackbar, type SnackbarOptions } from './Snackbar';
 import { createStore, useStore } from './uiStore';
@@ -30,11 +31,12 @@ async function sharePicture(url: string): Promise<void> {
   let bytes: Uint8Array;
   let contentType: string | null;
   try {
-    const reply = await fetch(url);
+    const reply = await fetchPicture(url);
     if (!reply.ok) return;
     contentType = reply.headers.get('content-type');
     bytes = new Uint8Array(await reply.arrayBuffer());
-  } catch {
+  } catch (error) {
+    if (error instanceof PictureOpenedInstead) notify(error.message);
     return;
   }
   const name = fileNameOf(url);
@@ -80,9 +82,9 @@ async function savePicture(url: string): Promise<void> {
           if (total > 0) setSave(url, Math.min(1, Math.max(0, written / total)));
         },
       });
-    } catch {
+    } catch (error) {
       setSave(url, 0);
-      notify('Unable to save photo');
+      notify(error instanceof PictureOpenedInstead ? error.message : 'Unable to save photo');
       return;
     }
     setSave(url, 0);

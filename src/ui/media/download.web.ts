@@ -1,3 +1,5 @@
+import { fetchPicture } from './pictureFetch';
+
 export type DownloadListeners = {
   onBegin: () => void;
   /** `total` is -1 when the server reports no length. */
@@ -14,7 +16,7 @@ export async function downloadToDocuments(
   { onBegin, onProgress }: DownloadListeners,
 ): Promise<string> {
   onBegin();
-  const reply = await fetch(url);
+  const reply = await fetchPicture(url);
   if (!reply.ok) throw new Error(`Download failed with status ${reply.status}`);
   const total = Number(reply.headers.get('content-length') ?? '') || -1;
   const type = reply.headers.get('content-type') ?? 'application/octet-stream';

@@ -53,3 +53,14 @@ export function toBase64(bytes: Uint8Array): string {
 export function dataAddressOf(url: string, base64: string, contentType?: string | null): string {
   return `data:image/${imageTypeOf(url, contentType)};base64,${base64}`;
 }
+
+/**
+ * The picture's host does not let the page read it (no CORS in a browser): the
+ * picture was opened for the person instead, and the message says so.
+ */
+export class PictureOpenedInstead extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PictureOpenedInstead';
+  }
+}

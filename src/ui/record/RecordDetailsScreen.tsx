@@ -75,17 +75,32 @@ export interface RecordDetailsScreenProps {
   children?: ReactNode;
   /** The children are `DetailsCard`s of their own, one under another, in place of the one card. */
   cards?: boolean;
+  /** The children stand straight in the scroll, right under the header: no card and no gap of the frame's own. */
+  plain?: boolean;
   testID?: string;
 }
 
 /** Header with the back control over a scrolling card of lines. */
-export function RecordDetailsScreen({ navigation, title, pictureUri, children, cards = false, testID }: RecordDetailsScreenProps) {
+export function RecordDetailsScreen({
+  navigation,
+  title,
+  pictureUri,
+  children,
+  cards = false,
+  plain = false,
+  testID,
+}: RecordDetailsScreenProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       <AdminHeader navigation={navigation} title={title} backEnabled />
-      <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} contentContainerStyle={styles.content}>
-        {cards ? (
+      <ScrollView
+        testID="details-scroll"
+        showsVerticalScrollIndicator={false}
+        style={plain ? styles.plainScroll : styles.scroll}
+        contentContainerStyle={plain ? styles.plainContent : styles.content}
+      >
+        {cards || plain ? (
           children
         ) : (
           <View style={styles.card} testID="details-card">
@@ -102,6 +117,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1, marginHorizontal: space.md, marginTop: space.md },
   content: { paddingTop: space.md, paddingBottom: space.lg },
+  plainScroll: { flex: 1, marginHorizontal: space.md },
+  plainContent: { paddingBottom: space.lg },
   card: {
     backgroundColor: colors.white,
     borderRadius: Size(10),
