@@ -153,7 +153,7 @@ test('while the save runs a spinner stands in place of Submit and a second press
   expect(server?.requests).toHaveLength(1);
 });
 
-test('a success that arrives after the form was left moves no screen', async () => {
+test('a success that arrives after the form was left moves no screen and shows nothing', async () => {
   const held = deferred<Reply>();
   server = fakeServer({ [PATHS.add]: () => held.promise });
   const { routeNames } = renderInStack(
@@ -169,5 +169,5 @@ test('a success that arrives after the form was left moves no screen', async () 
   await act(async () => held.resolve(OK));
   await settle();
   expect(routeNames()).toEqual(['CompanyApp', 'CompanyBookingRequests']);
-  expect(toast()).toBe('✅ Saved.');
+  expect(toast()).toBeNull();
 });

@@ -39,12 +39,12 @@ export function AgendaFormScreen({ kind, navigation, item }: Props) {
       const result = item ? await ApiClient.updateAgenda(item.id, body) : await ApiClient.addAgenda(body);
       const reply = replyBody(result?.data);
       // Any other status, or no reply body at all, leaves the form as it is.
-      if (!isSuccess(reply)) return;
+      if (!isSuccess(reply) || !form.isOpen()) return;
       ToastService.success(agendaSavedText(kind, item !== undefined, reply));
-      if (form.isOpen()) navigation.goBack();
+      navigation.goBack();
     } catch (error) {
       const text = agendaSaveFailureText(failureBody(error));
-      if (text) ToastService.error(text);
+      if (text && form.isOpen()) ToastService.error(text);
     }
   };
 

@@ -228,6 +228,7 @@ test('deleting the only card leaves the list area empty, without the empty text,
 test.each<[string, Reply, string]>([
   ['a refusal shows its message', { status: 200, body: { status: 'error', message: 'Agenda has services' } }, '❌ Agenda has services'],
   ['a failed request shows "Unable to delete" and the message', { status: 404, body: { status: 'error', message: 'Agenda not found.' } }, '❌ Unable to delete\nAgenda not found.'],
+  ['a refused token (empty result) is a failed request without reply', { status: 200, body: { status: 'failure', message: 'Invalid token' } }, '❌ Unable to delete'],
 ])('%s; the card stays', async (_case, reply, shown) => {
   open('ManageAgendaList', [listed(rows('Spa'))], { 'DELETE /api/delete-agenda/1': () => reply });
   fireEvent.press(await screen.findByText('Delete'));

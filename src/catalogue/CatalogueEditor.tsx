@@ -98,11 +98,12 @@ export function useCatalogueEditor({ kind, mode, navigation, storedFiles }: Cata
     submit(
       async (control) => {
         const outcome = await CatalogueFormPost({ path, newPicks: picks.current, kept: kept.current, parts });
+        if (outcome.kind === 'no-picture') setPictureMissing(true);
+        // Left while the post ran: the stack now belongs to another screen.
+        if (!control.isOpen()) return;
         switch (outcome.kind) {
           case 'success':
             ToastService.success(texts.successText);
-            // Left while the post ran: the stack now belongs to another screen.
-            if (!control.isOpen()) return;
             if (mode === 'edit') navigation.pop();
             else navigation.goBack();
             return;
@@ -110,7 +111,6 @@ export function useCatalogueEditor({ kind, mode, navigation, storedFiles }: Cata
             ToastService.error(refusalText(outcome.reply));
             return;
           case 'no-picture':
-            if (control.isOpen()) setPictureMissing(true);
             return;
           case 'failure':
             return;

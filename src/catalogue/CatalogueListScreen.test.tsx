@@ -339,30 +339,38 @@ describe('"Details" and "Edit"', () => {
     expect(current()?.name).toBe('CompanyManageServices');
   });
 
-  test('presses while its lookup runs send no second lookup; one screen opens', async () => {
-    const held = deferred<Reply>();
+  test('a second press of the same action while its lookup runs sends nothing; the other action sends its own; one screen opens', async () => {
+    const held = [deferred<Reply>(), deferred<Reply>()];
+    let n = 0;
     const { server, routeNames } = open(PRODUCTS, [listed([listedRecord])], {
-      'GET /api/product-details/summer%20fair': () => held.promise,
+      'GET /api/product-details/summer%20fair': () => held[n++]!.promise,
     });
     fireEvent.press(await screen.findByText('Details'));
     fireEvent.press(screen.getByText('Details'));
     fireEvent.press(screen.getByText('Edit'));
     await settle();
-    expect(lookupsOf(server)).toHaveLength(1);
-    await act(async () => held.resolve({ status: 200, body: { status: 'success', service: looked } }));
-    await waitFor(() => expect(routeNames()).toEqual(['CompanyApp', 'CompanyManageProducts', 'SingleProductDetails']));
+    expect(lookupsOf(server)).toHaveLength(2);
+    for (const reply of held) await act(async () => reply.resolve({ status: 200, body: { status: 'success', service: looked } }));
+    await settle();
+    // The list is behind the details screen when the second answer comes: it opens nothing more.
+    expect(routeNames()).toEqual(['CompanyApp', 'CompanyManageProducts', 'SingleProductDetails']);
   });
 
-  test('a lookup that answers after the list was left opens nothing', async () => {
+  test.each<[string, Reply]>([
+    ['with the record', { status: 200, body: { status: 'success', event: looked } }],
+    ['without the record', { status: 200, body: { status: 'success' } }],
+    ['with a failure', { status: 404, body: { message: 'Not found.' } }],
+  ])('a lookup that answers %s after the list was left opens and shows nothing', async (_case, reply) => {
     const held = deferred<Reply>();
     const { ref, routeNames } = open(EVENTS, [listed([listedRecord])], {
       'GET /api/event-details/summer%20fair': () => held.promise,
     });
     fireEvent.press(await screen.findByText('Edit'));
     await act(async () => ref.goBack());
-    await act(async () => held.resolve({ status: 200, body: { status: 'success', event: looked } }));
+    await act(async () => held.resolve(reply));
     await settle();
     expect(routeNames()).toEqual(['CompanyApp']);
+    expect(toast()).toBeNull();
   });
 
   test("a service card's Details hands on the service-details record, never the list's copy", async () => {
@@ -414,6 +422,7 @@ describe('"Delete"', () => {
   test.each<[string, Reply, string]>([
     ['a refusal: its message', { status: 200, body: { status: 'error', message: 'Event has bookings' } }, '❌ Event has bookings'],
     ['a failed request: "Unable to delete" and the message', { status: 404, body: { message: 'Item not found.' } }, '❌ Unable to delete\nItem not found.'],
+    ['a refused token (empty result): a failed request without reply', { status: 200, body: { status: 'failure', message: 'Invalid token' } }, '❌ Unable to delete'],
   ])('%s; the card stays', async (_case, reply, shown) => {
     open(PRODUCTS, [listed(records('Mug'))], { 'DELETE /api/delete-service/1': () => reply });
     fireEvent.press(await screen.findByText('Delete'));

@@ -2,7 +2,7 @@
 // name as the user types, reloaded each time the list comes into view.
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Images } from '../assets';
@@ -15,6 +15,7 @@ import { useList, VirtualList } from '../ui/list';
 import { useHiddenRecords } from '../ui/record';
 import { space } from '../ui/spacing';
 import { ToastService } from '../ui/ToastService';
+import { useStillHere } from '../ui/useStillHere';
 import { CatalogueCard } from './catalogueCards';
 import {
   CATALOGUE_LISTS,
@@ -31,25 +32,26 @@ type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate'
 
 /**
  * "Details" and "Edit": look the record up, then open the screen with it. One
- * lookup per record at a time, and nothing opens once the list is out of view.
+ * lookup per record and action at a time, and nothing opens or shows once the
+ * list is out of view.
  */
-function useRecordOpener(navigation: Navigation, inView: RefObject<boolean>) {
+function useRecordOpener(navigation: Navigation) {
   const running = useRef(new Set<string>());
+  const stillHere = useStillHere();
   return useCallback(
     (kind: CatalogueKind, item: CatalogueItem, target: OpenTarget) => {
-      const key = String(item.id);
+      const key = `${String(item.id)}:${target}`;
       if (running.current.has(key)) return;
       running.current.add(key);
       void lookUpRecord(kind, item.slug).then((outcome) => {
         running.current.delete(key);
+        if (!stillHere()) return;
         if ('error' in outcome) ToastService.error(outcome.error);
-        else if (inView.current) {
-          // Every target route takes the record as `item`.
-          navigation.navigate(CATALOGUE_LISTS[kind].opens[target] as 'SingleEventDetails', { item: outcome.item });
-        }
+        // Every target route takes the record as `item`.
+        else navigation.navigate(CATALOGUE_LISTS[kind].opens[target] as 'SingleEventDetails', { item: outcome.item });
       });
     },
-    [navigation, inView],
+    [navigation, stillHere],
   );
 }
 
@@ -72,16 +74,7 @@ export function CatalogueListScreen({ kind, navigation }: Props) {
   }, [list]);
   const { items, loading, reload } = useList<CatalogueItem>({ load, loadOnOpen: false });
 
-  const inView = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      inView.current = true;
-      reload();
-      return () => {
-        inView.current = false;
-      };
-    }, [reload]),
-  );
+  useFocusEffect(reload);
 
   // The text filters the records loaded when it was typed; a reload shows all
   // that it brought, with the text left in the box, until the text changes.
@@ -93,7 +86,7 @@ export function CatalogueListScreen({ kind, navigation }: Props) {
     return hidden.size === 0 ? shown : shown.filter((record) => !hidden.has(String(record.id)));
   }, [items, search, hidden]);
 
-  const onOpen = useRecordOpener(navigation, inView);
+  const onOpen = useRecordOpener(navigation);
   const onHide = useCallback((item: CatalogueItem) => hide(String(item.id)), [hide]);
   const renderItem: ListRenderItem<CatalogueItem> = useCallback(
     ({ item }) => <CatalogueCard kind={kind} item={item} onOpen={onOpen} onHide={onHide} />,

@@ -521,7 +521,7 @@ describe('the reply', () => {
     expect(posts).toHaveLength(1);
   });
 
-  test('a reply after the editor was left moves no screen', async () => {
+  test('a reply after the editor was left moves no screen and shows no toast', async () => {
     const held = deferred<string>();
     postReply = () => held.promise;
     const { routeNames, ref } = await open('CompanyEditService');
@@ -536,5 +536,6 @@ describe('the reply', () => {
     await settle();
     await settle();
     expect(routeNames()).toEqual(['CompanyManageServices', 'CompanyAddService']);
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

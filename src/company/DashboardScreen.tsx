@@ -16,6 +16,7 @@ import { Image } from '../ui/Image';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 import { space } from '../ui/spacing';
 import { ToastService } from '../ui/ToastService';
+import { useStillHere } from '../ui/useStillHere';
 
 type CounterField =
   | 'agendas'
@@ -127,6 +128,7 @@ export function DashboardScreen(_props: WorkspaceTabProps<WorkspaceTabName>) {
       open.current = false;
     };
   }, []);
+  const stillHere = useStillHere();
 
   const load = useCallback(() => {
     ApiClient.getCompanyDashboard({})
@@ -135,7 +137,7 @@ export function DashboardScreen(_props: WorkspaceTabProps<WorkspaceTabName>) {
         if (open.current) setCounters((replyBody(reply.data) as DashboardCounters | undefined) ?? {});
       })
       .catch(() => {
-        ToastService.error('Dashboard fetch error');
+        if (stillHere()) ToastService.error('Dashboard fetch error');
       })
       .finally(() => {
         if (open.current) setFirstLoadPending(false);
@@ -145,16 +147,16 @@ export function DashboardScreen(_props: WorkspaceTabProps<WorkspaceTabName>) {
       .then((reply) => {
         const record = replyBody(reply.data) as UserDetails | undefined;
         if (!record) {
-          ToastService.error(USER_DETAILS_FAILED);
+          if (stillHere()) ToastService.error(USER_DETAILS_FAILED);
           return;
         }
         if (open.current) setProfile(record);
       })
       .catch((error: unknown) => {
         const body = failureBody(error);
-        ToastService.error(joinedErrors(body) ?? messageOf(body) ?? USER_DETAILS_FAILED);
+        if (stillHere()) ToastService.error(joinedErrors(body) ?? messageOf(body) ?? USER_DETAILS_FAILED);
       });
-  }, []);
+  }, [stillHere]);
 
   useFocusEffect(load);
 

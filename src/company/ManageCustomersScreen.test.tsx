@@ -235,6 +235,23 @@ test('"Yes" pressed twice sends once and reloads once', async () => {
   expect(loads()).toHaveLength(2);
 });
 
+test('"Disconnect" confirmed while "Block" runs on the same card sends its own request and its own reload', async () => {
+  const blocking = deferred<Reply>();
+  serve([connection(1, 1)], {
+    reply: (req) =>
+      req.body === 'status=9' ? blocking.promise : { status: 200, body: { status: 'success', message: 'Customer disconnected.' } },
+  });
+  open();
+  await waitFor(() => expect(screen.getByTestId('customer-card-1')).toBeTruthy());
+  await confirm(1, 'Block');
+  await confirm(1, 'Disconnect');
+  await waitFor(() => expect(toast()).toBe('✅ Customer disconnected.'));
+  await act(async () => blocking.resolve({ status: 200, body: { status: 'success', message: 'Customer blocked.' } }));
+  await waitFor(() => expect(loads()).toHaveLength(3));
+  expect(toast()).toBe('✅ Customer blocked.');
+  expect(changes().map((r) => r.body)).toEqual(['status=9', 'status=7']);
+});
+
 test('a reload overtaken by a newer one is dropped: the rows are those of the latest reload sent', async () => {
   const older = deferred<Reply>();
   const newer = deferred<Reply>();

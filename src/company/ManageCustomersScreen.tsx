@@ -1,7 +1,7 @@
 // The customers connected to the company, with the actions that block,
 // activate or disconnect each one; the list loads again after every action.
 import { ApiClient } from '../core/ApiClient';
-import { messageOf, replyBody } from '../core/api/reply';
+import { messageOf } from '../core/api/reply';
 import type { CompanyConnection, ConnectionStatus } from '../core/types';
 import {
   type ConfirmedAction,
@@ -59,12 +59,7 @@ function changeAction(change: ConnectionChange, row: CompanyConnection, list: Re
   return {
     label: texts.label,
     confirm: { title: texts.title, message: texts.message, confirmText: texts.confirmText, cancelText: 'No, Cancel' },
-    run: async () => {
-      const reply = await ApiClient.blockCustomer(row.id, { status: texts.status });
-      // A refused token's empty result counts as a failed request here: its failure toast shows.
-      if (!replyBody(reply.data)) throw new Error('No reply body');
-      return reply;
-    },
+    run: () => ApiClient.blockCustomer(row.id, { status: texts.status }),
     successText: (reply) => messageOf(reply) ?? texts.done,
     failureWord: texts.failureWord,
     // The card stays; the reload brings its new status and actions.

@@ -6,7 +6,7 @@ import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
-import { failureBody, isSuccess, replyBody } from '../core/api/reply';
+import { failureBody, isSignOutResult, isSuccess } from '../core/api/reply';
 import type { RootScreenProps, RootStackParamList } from '../core/routes';
 import type { CatalogueItem, StatusReply } from '../core/types';
 import { AdminHeader } from '../ui/AdminHeader';
@@ -41,10 +41,11 @@ export const BOOKING_ERROR = 'Booking error';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /**
- * What every booking reply leads to: a success hands its reply on (the form
- * then closes, if it is still open and in front); any other status of a
- * reply is "Booking error"; an error reply with status "error" shows the
- * server's message; anything else shows nothing.
+ * What every booking reply leads to, while the form is still open and in
+ * front: a success hands its reply on (the form then closes); any other reply,
+ * a body that is no object included, is "Booking error"; an error reply with
+ * status "error" shows the server's message. The empty result of a refused
+ * token, and any other failure, show nothing.
  */
 async function sendBooking<T extends StatusReply>(
   request: () => Promise<{ data?: T }>,
@@ -53,18 +54,17 @@ async function sendBooking<T extends StatusReply>(
   onSuccess: (reply: T) => void,
 ) {
   try {
-    const body = replyBody((await request()).data) as T | undefined;
-    if (!body) return;
-    if (!isSuccess(body)) {
+    const result = await request();
+    if (!form.isOpen() || isSignOutResult(result)) return;
+    if (!isSuccess(result.data)) {
       OopsAlert(BOOKING_ERROR);
       return;
     }
-    if (!form.isOpen() || !navigation.isFocused()) return;
     navigation.goBack();
-    onSuccess(body);
+    onSuccess(result.data);
   } catch (error) {
     const failed = failureBody(error);
-    if (failed?.status === 'error') OopsAlert(textOf(failed.message));
+    if (form.isOpen() && failed?.status === 'error') OopsAlert(textOf(failed.message));
   }
 }
 

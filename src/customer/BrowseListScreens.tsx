@@ -140,7 +140,7 @@ export function CustomerListCompaniesScreen({ navigation, route }: RootScreenPro
   const load = useCallback((offset: number) => loadCompaniesPage(mode, params, offset), [mode, params]);
   const search = useCallback((rows: CompanyRow[], applied: string) => searchCompanies(rows, applied, mode), [mode]);
 
-  const lookup = useLookups(navigation);
+  const lookup = useLookups();
   const openCompany = useCallback(
     (row: CompanyRow) => {
       const company = companyOfRow(row, mode);

@@ -116,7 +116,6 @@ describe('the cart', () => {
     await pressAlertButton('Yes, Delete');
     fireEvent.press(screen.getByTestId('cart-remove-7'));
     await pressAlertButton('Yes, Delete');
-    fireEvent.press(screen.getByTestId('clear-cart'));
     await act(async () => removal.resolve(ok({ status: 'success', message: 'Item removed from cart.' })));
     await settle();
     const sent = server.requests.map((r) => `${r.method} ${r.path}`);
@@ -124,6 +123,48 @@ describe('the cart', () => {
     expect(screen.getByText('🛒 Your cart is empty!')).toBeTruthy();
     expect(screen.queryByTestId('place-order')).toBeNull();
     expect(toast('success')).toBe('✅ Cart item removed');
+  });
+
+  test("while one entry's removal runs, another entry's removal and the clear send their own requests", async () => {
+    const removal = deferred<Reply>();
+    const { server } = await openCart({
+      [CART]: () => ok({ status: 'success', items: [entry(7, 'mug', '5', 1), entry(8, 'bowl', '9', 1)] }),
+      'DELETE /api/cart/remove/7': () => removal.promise,
+      'DELETE /api/cart/remove/8': () => ok({ status: 'success' }),
+      'POST /api/cart/clear': () => ok({ status: 'success' }),
+    });
+    fireEvent.press(screen.getByTestId('cart-remove-7'));
+    await pressAlertButton('Yes, Delete');
+    fireEvent.press(screen.getByTestId('cart-remove-8'));
+    await pressAlertButton('Yes, Delete');
+    await waitFor(() => expect(screen.queryByTestId('cart-item-8')).toBeNull());
+    fireEvent.press(screen.getByTestId('clear-cart'));
+    await settle();
+    await act(async () => removal.resolve(ok({ status: 'success' })));
+    await settle();
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      CART,
+      'DELETE /api/cart/remove/7',
+      'DELETE /api/cart/remove/8',
+      'POST /api/cart/clear',
+      CART,
+    ]);
+  });
+
+  test('a load that fails after the stack cart was left shows nothing over the screen below', async () => {
+    const held = deferred<Reply>();
+    fakeServer({ [CART]: () => held.promise });
+    const { current } = renderInStack(
+      { CustomerCartScreen },
+      [{ name: 'CustomerCompanyDetails' }, { name: 'CustomerCartScreen' }],
+      (c) => <AppHarness>{c}</AppHarness>,
+    );
+    expect(await screen.findByTestId('cart-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(current()?.name).toBe('CustomerCompanyDetails'));
+    await act(async () => held.resolve({ status: 404, body: { message: 'Not found' } }));
+    await settle();
+    expect(toast('error')).toBeUndefined();
   });
 
   test('each return to the screen loads the cart again, behind the full-screen spinner', async () => {
@@ -256,6 +297,8 @@ describe('the product screen', () => {
 
   test.each([
     ['a reply that is not a success', ok({ status: 'error' }), '❌ Cart error'],
+    ['a reply whose body is a text', ok('<html>Bad gateway</html>'), '❌ Cart error'],
+    ['a reply with an empty body', ok(''), '❌ Cart error'],
     ['a refusal with a message', { status: 422, body: { status: 'error', message: 'Not enough stock for this quantity.' } } as Reply, '❌ Not enough stock for this quantity.'],
     ['a refusal with an empty message', { status: 422, body: { status: 'error', message: '' } } as Reply, '❌ Something went wrong'],
     ['a failure of another kind', { status: 500, body: { status: 'failure', message: 'Down' } } as Reply, undefined],
@@ -267,5 +310,26 @@ describe('the product screen', () => {
     await settle();
     expect(toast('error')).toBe(shown);
     expect(current()?.name).toBe('CustomerProductDetailsScreen');
+  });
+
+  test.each([
+    ['a success', ok({ status: 'success' })],
+    ['a reply that is not a success', ok({ status: 'error' })],
+    ['a refusal', { status: 422, body: { status: 'error', message: 'Out of stock.' } } as Reply],
+  ])('%s that comes after Back opens no cart and shows nothing', async (_case, reply) => {
+    const adding = deferred<Reply>();
+    fakeServer({ 'POST /api/cart/add/111': () => adding.promise });
+    const { routeNames } = renderInStack(
+      { CustomerProductDetailsScreen },
+      [{ name: 'CustomerCompanyDetails' }, { name: 'CustomerProductDetailsScreen', params: { product } }],
+      (c) => <AppHarness>{c}</AppHarness>,
+    );
+    fireEvent.press(await screen.findByTestId('add-to-cart'));
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(routeNames()).toEqual(['CustomerCompanyDetails']));
+    await act(async () => adding.resolve(reply));
+    await settle();
+    expect(routeNames()).toEqual(['CustomerCompanyDetails']);
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

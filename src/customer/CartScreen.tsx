@@ -20,7 +20,8 @@ import { Image } from '../ui/Image';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 import { space } from '../ui/spacing';
 import { ToastService } from '../ui/ToastService';
-import { useSubmit } from '../ui/useSubmit';
+import { useKeyedSubmit } from '../ui/useSubmit';
+import { useStillHere } from '../ui/useStillHere';
 import { textOf, titleCase } from './cardTexts';
 import { grandTotal, lineAmount, twoDecimals } from './money';
 
@@ -98,8 +99,10 @@ function Cart({ navigation, stacked }: CartProps) {
   const [entries, setEntries] = useState<CartEntry[]>([]);
   // Only the latest load may set the list; a focus can start one while another runs.
   const latest = useRef(0);
-  // Removals and clearing share one guard: while one runs, a press sends nothing.
-  const { submit } = useSubmit();
+  // One guard per change: a second press on the same one sends nothing, while
+  // removing another entry or clearing sends its own request.
+  const { submit } = useKeyedSubmit();
+  const stillHere = useStillHere();
 
   const load = useCallback(async () => {
     const ticket = ++latest.current;
@@ -110,11 +113,11 @@ function Cart({ navigation, stacked }: CartProps) {
       const items = replyBody(reply.data)?.items;
       setEntries(Array.isArray(items) ? (items as CartEntry[]) : []);
     } catch {
-      if (ticket === latest.current) ToastService.error(LOAD_FAILED);
+      if (ticket === latest.current && stillHere()) ToastService.error(LOAD_FAILED);
     } finally {
       if (ticket === latest.current) setLoading(false);
     }
-  }, []);
+  }, [stillHere]);
 
   useFocusEffect(
     useCallback(() => {
@@ -125,13 +128,13 @@ function Cart({ navigation, stacked }: CartProps) {
   const failed = (error: unknown) => ToastService.error(withServerText(UNABLE, messageOf(failureBody(error))));
 
   /** Runs a change; an empty result (the token refused) counts as a failed request. */
-  const change = (send: () => Promise<{ data?: unknown }>, done: () => Promise<void> | void) =>
-    submit(async ({ isOpen }) => {
+  const change = (key: string, send: () => Promise<{ data?: unknown }>, done: (isOpen: () => boolean) => Promise<void> | void) =>
+    submit(key, async ({ isOpen }) => {
       try {
         const reply = await send();
-        if (!isOpen()) return;
-        if (replyBody(reply.data) === undefined) failed(null);
-        else if (isSuccess(reply.data)) await done();
+        if (isSuccess(reply.data)) await done(isOpen);
+        else if (!isOpen()) return;
+        else if (replyBody(reply.data) === undefined) failed(null);
         else ToastService.error(messageOr(reply.data, UNABLE));
       } catch (error) {
         if (isOpen()) failed(error);
@@ -146,18 +149,21 @@ function Cart({ navigation, stacked }: CartProps) {
       cancelText: 'No, Cancel',
       onConfirm: () =>
         void change(
+          `remove:${String(entry.id)}`,
           () => ApiClient.removeSingleCartItem(entry.id),
-          () => {
+          (isOpen) => {
             setEntries((held) => held.filter((e) => e.id !== entry.id));
-            ToastService.success(REMOVED);
+            if (isOpen()) ToastService.success(REMOVED);
           },
         ),
     });
 
   const clear = () =>
     change(
+      'clear',
       () => ApiClient.clearCartMethod(),
-      async () => {
+      async (isOpen) => {
+        if (!isOpen()) return;
         ToastService.success(REMOVED);
         await load();
       },

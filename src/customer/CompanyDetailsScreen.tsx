@@ -92,7 +92,7 @@ export function CompanyDetailsScreen({ navigation, route }: RootScreenProps<'Cus
     reload();
   };
 
-  const lookup = useLookups(navigation);
+  const lookup = useLookups();
   const openItem = useCallback(
     (item: CatalogueItem) => {
       const kind = cardKindOf(item);

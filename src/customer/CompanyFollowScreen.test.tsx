@@ -89,6 +89,22 @@ describe('the connect screen', () => {
     expect(routeNames()).toEqual(['CustomerEventDetails']);
   });
 
+  test.each<[string, Reply]>([
+    ['a refusal inside a reply', { status: 200, body: { status: 'error', errors: ['Invalid code.'] } }],
+    ['an error reply', { status: 422, body: { status: 'error', errors: ['Invalid code.'] } }],
+  ])('%s that arrives after the screen was left alerts nothing', async (_case, reply) => {
+    const held = deferred<Reply>();
+    fakeServer({ [CONNECT]: () => held.promise });
+    const { routeNames } = open();
+    typeCode('SKY15');
+    fireEvent.press(screen.getByTestId('connect'));
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(routeNames()).toEqual(['CustomerEventDetails']));
+    await act(async () => held.resolve(reply));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
   test('without a callback it still connects and goes back', async () => {
     fakeServer({ [CONNECT]: () => ({ status: 200, body: { status: 'success' } }) });
     const { routeNames } = open();

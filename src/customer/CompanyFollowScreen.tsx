@@ -40,7 +40,7 @@ export function CustomerCompanyFollowScreen({ navigation, route }: RootScreenPro
       if (isSuccess(body)) {
         // Still on this screen: close it, then tell the opener, which is on top again.
         // Left before the answer: the opener is not waiting any more and opens nothing.
-        const stillHere = form.isOpen() && navigation.isFocused();
+        const stillHere = form.isOpen();
         const onConnected = takeRouteCallback(callbackKey);
         if (stillHere) navigation.goBack();
         Snackbar.show({ text: CONNECTED });
@@ -48,10 +48,10 @@ export function CustomerCompanyFollowScreen({ navigation, route }: RootScreenPro
         else announceCompanyConnected();
         return;
       }
-      if (body?.status === 'error') OopsAlert(firstError(body) ?? messageOf(body) ?? '');
+      if (form.isOpen() && body?.status === 'error') OopsAlert(firstError(body) ?? messageOf(body) ?? '');
     } catch (error) {
       const failed = firstError(failureBody(error));
-      if (failed) OopsAlert(failed);
+      if (failed && form.isOpen()) OopsAlert(failed);
     }
   };
 

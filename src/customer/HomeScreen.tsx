@@ -156,7 +156,7 @@ export function HomeScreen({ navigation }: Props) {
   const [selected, setSelected] = useState<CompanyList>('featured');
   const [openTiles, setOpenTiles] = useState<ReadonlySet<string>>(new Set());
   const [search, setSearch] = useState('');
-  const lookup = useLookups(navigation);
+  const lookup = useLookups();
 
   const toggleTile = useCallback((key: string) => {
     setOpenTiles((was) => {

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
-import { failureBody, isSuccess, messageOr, replyBody } from '../core/api/reply';
+import { failureBody, isSignOutResult, isSuccess, messageOr } from '../core/api/reply';
 import type { RootScreenProps } from '../core/routes';
 import { AdminHeader } from '../ui/AdminHeader';
 import { Button } from '../ui/Button';
@@ -26,11 +26,12 @@ export function CustomerProductDetailsScreen({ navigation, route }: RootScreenPr
   const company = product.company;
 
   const addToCart = () =>
-    submit(async () => {
+    submit(async ({ isOpen }) => {
       try {
         const reply = await ApiClient.addToCartMethod(product.id, { quantity });
-        // An empty result: the token was refused and the customer is being signed out.
-        if (replyBody(reply.data) === undefined) return;
+        // Left meanwhile: the cart must not open over another screen. An empty
+        // result: the token was refused and the customer is being signed out.
+        if (!isOpen() || isSignOutResult(reply)) return;
         if (isSuccess(reply.data)) {
           ToastService.success('Product added to cart');
           navigation.navigate('CustomerCartScreen');
@@ -39,7 +40,7 @@ export function CustomerProductDetailsScreen({ navigation, route }: RootScreenPr
         }
       } catch (error) {
         const body = failureBody(error);
-        if (body?.status === 'error') ToastService.error(messageOr(body, 'Something went wrong'));
+        if (isOpen() && body?.status === 'error') ToastService.error(messageOr(body, 'Something went wrong'));
       }
     });
 

@@ -150,6 +150,9 @@ describe('the service form', () => {
 
   test.each<[string, Reply, string[] | undefined]>([
     ['a refusal inside a successful reply', { status: 200, body: { status: 'error', message: 'Slot taken' } }, ['Oops!', 'Booking error']],
+    ['a successful reply whose body is a text', { status: 200, body: '<html>Bad gateway</html>' }, ['Oops!', 'Booking error']],
+    ['a successful reply with an empty body', { status: 200, body: '' }, ['Oops!', 'Booking error']],
+    ['a refused token (empty result)', { status: 200, body: { status: 'failure', message: 'Invalid token' } }, undefined],
     ['an error reply with status "error"', { status: 422, body: { status: 'error', message: 'This time slot is fully booked.' } }, ['Oops!', 'This time slot is fully booked.']],
     ['an error reply of another form', { status: 500, body: { message: 'Server Error' } }, undefined],
     ['no reply at all', 'network-error', undefined],
@@ -165,6 +168,25 @@ describe('the service form', () => {
     expect(lastAlert()).toEqual(alert);
     expect(routeNames()).toEqual(['CustomerServiceDetails', 'CustomerBookService']);
     expect(screen.getByDisplayValue('SKY15')).toBeTruthy();
+  });
+
+  test.each<[string, Reply]>([
+    ['a success', { status: 200, body: { status: 'success', booking: { id: 9, datetime: '2030-07-15 11:00:00' } } }],
+    ['a refusal inside a successful reply', { status: 200, body: { status: 'error' } }],
+    ['an error reply with status "error"', { status: 422, body: { status: 'error', message: 'This time slot is fully booked.' } }],
+  ])('%s that comes after the form was left opens and alerts nothing', async (_case, reply) => {
+    const held = deferred<Reply>();
+    const server = fakeServer({ [SERVICE_PATH]: () => held.promise });
+    const { routeNames } = openService();
+    fireEvent.press(screen.getByText('11:00 am'));
+    submit();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(routeNames()).toEqual(['CustomerServiceDetails']));
+    await act(async () => held.resolve(reply));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(routeNames()).toEqual(['CustomerServiceDetails']);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   test('a success without a booking time shows the line without one', async () => {
@@ -198,5 +220,17 @@ describe('the event form', () => {
     expect(server.requests[0]!.fields).toEqual([['booking_date', TODAY], ...sent, ['message', '']]);
     expect(routeNames()).toEqual(['CustomerEventDetails', 'CustomerBookEventSuccess']);
     expect(screen.getByText('Event Booked')).toBeTruthy();
+  });
+
+  test.each<[string, Reply]>([
+    ['a refusal', { status: 200, body: { status: 'error' } }],
+    ['a text', { status: 200, body: 'Service Unavailable' }],
+  ])('a successful reply that is %s shows "Booking error" and keeps the form', async (_case, reply) => {
+    fakeServer({ [EVENT_PATH]: () => reply });
+    const { routeNames } = openEvent();
+    fireEvent.changeText(screen.getByTestId('booking-adults'), '2');
+    submit();
+    await waitFor(() => expect(lastAlert()).toEqual(['Oops!', 'Booking error']));
+    expect(routeNames()).toEqual(['CustomerEventDetails', 'CustomerBookEvent']);
   });
 });

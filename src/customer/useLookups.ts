@@ -1,5 +1,7 @@
 // A card's tap fetches its record whole before the details screen opens.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+
+import { useStillHere } from '../ui/useStillHere';
 
 export type Lookup = <T>(
   key: string,
@@ -13,15 +15,9 @@ export type Lookup = <T>(
  * front (another screen or tab opened meanwhile) opens nothing. A failure,
  * or a reply without the record, opens nothing and shows nothing.
  */
-export function useLookups(navigation: { isFocused(): boolean }): Lookup {
+export function useLookups(): Lookup {
   const running = useRef(new Set<string>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillHere = useStillHere();
 
   return useCallback<Lookup>(
     (key, fetch, open) => {
@@ -31,12 +27,12 @@ export function useLookups(navigation: { isFocused(): boolean }): Lookup {
         .then(fetch)
         .then(
           (record) => {
-            if (record && mounted.current && navigation.isFocused()) open(record);
+            if (record && stillHere()) open(record);
           },
           () => undefined,
         )
         .finally(() => running.current.delete(key));
     },
-    [navigation],
+    [stillHere],
   );
 }

@@ -187,7 +187,7 @@ test('a second press while the sign-up runs sends nothing', async () => {
   expect(server.requests).toHaveLength(1);
 });
 
-test('a success that arrives after Back shows its toast and moves no screen', async () => {
+test('a success that arrives after Back shows nothing and moves no screen', async () => {
   const held = deferred<Reply>();
   serve(() => held.promise);
   const { routeNames } = await openForm('SignupAsCustomer');
@@ -202,6 +202,6 @@ test('a success that arrives after Back shows its toast and moves no screen', as
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
-  expect(screen.getByTestId('toast-success')).toHaveTextContent('✅ Registered');
+  expect(screen.queryByTestId('toast-success')).toBeNull();
   expect(routeNames()).toEqual(['Login', 'Signup']);
 });

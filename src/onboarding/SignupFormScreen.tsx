@@ -71,10 +71,9 @@ export function SignupFormScreen({ navigation, route }: Props) {
         : { user_name: userName, name, email, password, code };
       const res = await ApiClient.signup(fields);
       const reply = res?.data;
-      if (isSuccess(reply)) {
+      // The account exists either way; a form already left tells nothing and moves no screen.
+      if (isSuccess(reply) && isOpen()) {
         ToastService.success(messageOf(reply) ?? '');
-        // The account exists either way; a form already left moves no screen.
-        if (!isOpen()) return;
         navigation.goBack();
         if (isCompany) navigation.navigate('LoginAsCompany', { type: 'company' });
         else navigation.navigate('LoginAsCustomer', { type: 'customer' });
@@ -83,7 +82,7 @@ export function SignupFormScreen({ navigation, route }: Props) {
       // The message, else the errors as JSON (a list or an object of field messages).
       const body = failureBody(error);
       const text = messageOf(body) ?? errorsJson(body);
-      if (text) ToastService.error(text);
+      if (text && isOpen()) ToastService.error(text);
     }
   };
 

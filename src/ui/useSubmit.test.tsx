@@ -1,6 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
-import { useSubmit, type SubmitControl } from './useSubmit';
+import { renderInStack } from '../testing/renderInStack';
+import { type SubmitControl, useKeyedSubmit, useSubmit } from './useSubmit';
 
 function deferred() {
   let resolve!: () => void;
@@ -86,4 +88,46 @@ test('work that settles after the form closed sees it closed', async () => {
   expect(control.isOpen()).toBe(false);
   held.resolve();
   await expect(pending).resolves.toBeUndefined();
+});
+
+test('work whose screen has another screen in front sees it closed, and open again once back in front', async () => {
+  let control!: SubmitControl;
+  const held = deferred();
+  function Form() {
+    const { submit } = useSubmit();
+    useEffect(() => {
+      void submit(async (c) => {
+        control = c;
+        await held.promise;
+      });
+    }, [submit]);
+    return null;
+  }
+  const { ref } = renderInStack({ CompanyUpdateProfile: Form }, [{ name: 'CompanyUpdateProfile' }]);
+  await waitFor(() => expect(control.isOpen()).toBe(true));
+  await act(async () => ref.navigate('Login'));
+  expect(control.isOpen()).toBe(false);
+  await act(async () => ref.goBack());
+  expect(control.isOpen()).toBe(true);
+  await act(async () => held.resolve());
+});
+
+describe('keyed submits', () => {
+  test('a key whose work runs drops a second call; another key runs beside it; busy until the last ends', async () => {
+    const { result } = renderHook(() => useKeyedSubmit());
+    const first = deferred();
+    const second = deferred();
+    const work = jest.fn((n: number) => (n === 1 ? first.promise : second.promise));
+    act(() => {
+      void result.current.submit('block', () => work(1));
+      void result.current.submit('block', () => work(1));
+      void result.current.submit('disconnect', () => work(2));
+    });
+    expect(work.mock.calls).toEqual([[1], [2]]);
+    expect([result.current.busy, result.current.isBusy('block'), result.current.isBusy('disconnect')]).toEqual([true, true, true]);
+    await act(async () => first.resolve());
+    expect([result.current.busy, result.current.isBusy('block'), result.current.isBusy('disconnect')]).toEqual([true, false, true]);
+    await act(async () => second.resolve());
+    expect(result.current.busy).toBe(false);
+  });
 });

@@ -1,9 +1,14 @@
 // A form's submit: busy from the press that passes its checks until the work
 // settles, whatever the outcome.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useStillHere } from './useStillHere';
 
 export interface SubmitControl {
-  /** False once the form has closed: what arrives later must change nothing. */
+  /**
+   * False once the form has closed or another screen has come in front of it:
+   * what arrives later may change its state, but navigates, toasts and alerts nothing.
+   */
   isOpen(): boolean;
 }
 
@@ -21,30 +26,51 @@ export interface Submit {
   submit(work: SubmitWork, check?: () => boolean): Promise<void>;
 }
 
+export interface KeyedSubmit {
+  /** True while the work of any key runs. */
+  busy: boolean;
+  /** True while the work of `key` runs. */
+  isBusy(key: string): boolean;
+  /**
+   * As `Submit.submit`, guarded per key: while the work of `key` runs, another
+   * with the same key is dropped; the work of another key runs beside it.
+   */
+  submit(key: string, work: SubmitWork, check?: () => boolean): Promise<void>;
+}
+
+/** Several submits side by side, such as the confirmed actions of one card. */
+export function useKeyedSubmit(): KeyedSubmit {
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
+  // The guard must see a press made in the same tick, before any redraw.
+  const running = useRef(new Set<string>());
+  const stillHere = useStillHere();
+
+  const submit = useCallback(
+    async (key: string, work: SubmitWork, check?: () => boolean) => {
+      if (running.current.has(key)) return;
+      if (check && !check()) return;
+      running.current.add(key);
+      setBusyKeys(new Set(running.current));
+      try {
+        await work({ isOpen: stillHere });
+      } finally {
+        running.current.delete(key);
+        // Also when the screen is out of view: it shows the state when it comes back.
+        setBusyKeys(new Set(running.current));
+      }
+    },
+    [stillHere],
+  );
+
+  const isBusy = useCallback((key: string) => busyKeys.has(key), [busyKeys]);
+  return { busy: busyKeys.size > 0, isBusy, submit };
+}
+
+const ONLY = 'submit';
+
 export function useSubmit(): Submit {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const submit = useCallback(async (work: SubmitWork, check?: () => boolean) => {
-    if (running.current) return;
-    if (check && !check()) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work({ isOpen: () => open.current });
-    } finally {
-      running.current = false;
-      if (open.current) setBusy(false);
-    }
-  }, []);
-
-  return { busy, submit };
+  const keyed = useKeyedSubmit();
+  const { submit: submitKey } = keyed;
+  const submit = useCallback((work: SubmitWork, check?: () => boolean) => submitKey(ONLY, work, check), [submitKey]);
+  return { busy: keyed.busy, submit };
 }

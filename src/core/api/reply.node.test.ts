@@ -5,6 +5,7 @@ import {
   errorsOf,
   failureBody,
   firstError,
+  isSignOutResult,
   isSuccess,
   joinedErrors,
   messageOf,
@@ -31,6 +32,17 @@ test.each<[string, unknown, boolean]>([
   ['a text body', 'success', false],
 ])('isSuccess: %s is %p', (_name, body, expected) => {
   expect(isSuccess(body)).toBe(expected);
+});
+
+test.each<[string, { data?: unknown } | null | undefined, boolean]>([
+  ['the empty result of a refused token', { data: undefined }, true],
+  ['no result at all', undefined, true],
+  ['a reply object', { data: { status: 'error' } }, false],
+  ['an empty body', { data: '' }, false],
+  ['a text body', { data: '<html>Bad gateway</html>' }, false],
+  ['a body of null', { data: null }, false],
+])('isSignOutResult: %s is %p', (_name, result, expected) => {
+  expect(isSignOutResult(result)).toBe(expected);
 });
 
 test.each<[string, unknown, string | null]>([

@@ -15,6 +15,15 @@ export function replyBody(body: unknown): ApiReply | undefined {
   return body !== null && typeof body === 'object' ? (body as ApiReply) : undefined;
 }
 
+/**
+ * The empty result the client yields when the server refused the token (the
+ * user is being signed out). A reply whose body is a text, empty or no object
+ * is not one: it is a reply that is not a success.
+ */
+export function isSignOutResult(result: { data?: unknown } | null | undefined): boolean {
+  return result === null || result === undefined || result.data === undefined;
+}
+
 /** A reply counts as a success by its body's `status` alone, never by the HTTP status. */
 export function isSuccess<T>(body: T | null | undefined): body is T & { status: 'success' } {
   return replyBody(body)?.status === 'success';

@@ -26,9 +26,10 @@ export function CompanyUpdatePassword({ navigation }: UpdatePasswordProps) {
 
   const save = async (values: PasswordFormValues, form: SubmitControl) => {
     const outcome = await sendPassword(ApiClient, values);
+    if (!form.isOpen()) return;
     if (outcome.kind === 'saved') {
       // The signed-in user and its token stay as they are.
-      if (form.isOpen()) navigation.goBack();
+      navigation.goBack();
       ToastService.success(PASSWORD_SAVED);
     } else if (outcome.kind === 'refused') {
       ToastService.error(outcome.text);

@@ -28,11 +28,13 @@ export function CustomerUpdateProfileScreen({ navigation, feedback = toastFeedba
 
   const save = async (values: ProfileFormValues, form: SubmitControl) => {
     const outcome = await sendProfile(ApiClient, values);
+    // Left meanwhile: the save still refreshes the user, but nothing is told.
+    const here = form.isOpen();
     if (outcome.kind === 'saved') {
-      if (form.isOpen()) navigation.goBack();
-      feedback.saved(PROFILE_SAVED);
+      if (here) navigation.goBack();
+      if (here) feedback.saved(PROFILE_SAVED);
       refreshUser();
-    } else if (outcome.kind === 'refused') {
+    } else if (outcome.kind === 'refused' && here) {
       feedback.refused(outcome.text);
     }
   };

@@ -223,6 +223,25 @@ describe('the fetch at each visit', () => {
   });
 });
 
+test('a fetch that fails after the tab was left for another shows nothing there', async () => {
+  const held = deferred<Reply>();
+  let fetches = 0;
+  server = fakeServer({
+    // The Home tab's fetches answer; the profile tab's is held.
+    [USER]: () => (++fetches === 2 ? held.promise : ok(fetched())),
+    'GET /api/company-dashboard': () => ok({}),
+    'GET /api/notifications': () => ok({ notifications: [] }),
+  });
+  renderInStack({ CompanyApp: CompanyAppScreen }, [{ name: 'CompanyApp' }], (children) => <AppHarness>{children}</AppHarness>);
+  await waitFor(() => expect(userFetches()).toBe(1));
+  fireEvent.press(screen.getByTestId('tab-MyProfile'));
+  await waitFor(() => expect(userFetches()).toBe(2));
+  fireEvent.press(screen.getByTestId('tab-Home'));
+  await act(async () => held.resolve({ status: 422, body: { errors: ['Account locked.'] } }));
+  await settle();
+  expect(toast('error')).toBeUndefined();
+});
+
 describe('the account editors behind the verified-address gate', () => {
   test.each([
     ['Update Profile', 'CompanyUpdateProfile'],
@@ -308,17 +327,34 @@ describe('changing the picture', () => {
     expect([...(init.body as unknown as { keys(): Iterable<string> }).keys()]).toEqual(['image']);
     expect(screen.getByTestId('profile-picture-uploading').props.color).toBe('#ffffff');
 
-    // A second pick while the upload runs sends nothing.
-    galleryPick('file:///other.png');
-    await pickFromGallery();
-    await settle();
-    expect(fetchSpy).toHaveBeenCalledTimes(1);
-
     await act(async () => reply.resolve({ status: 'success' }));
     await waitFor(() => expect(userFetches()).toBe(2));
     await waitFor(() => expect(pictureShown()).toBe('https://img.test/new.png'));
     expect(toast('success')).toBe('✅ Profile pic uploaded successfully');
     expect(screen.queryByTestId('profile-picture-uploading')).toBeNull();
+  });
+
+  test('a second pick while an upload runs is sent too; the spinner stays until the last upload ends', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    uploadReplies(first.promise, second.promise);
+    await openTab(ok(fetched()));
+    await waitFor(() => expect(screen.queryByTestId('profile-loading')).toBeNull());
+
+    galleryPick('file:///first.png');
+    await pickFromGallery();
+    galleryPick('file:///second.png');
+    await pickFromGallery();
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(2));
+
+    await act(async () => first.resolve({ status: 'error', errors: ['Too big.'] }));
+    await settle();
+    expect(toast('error')).toBe('❌ Too big.');
+    expect(screen.getByTestId('profile-picture-uploading')).toBeTruthy();
+
+    await act(async () => second.resolve({ status: 'success' }));
+    await waitFor(() => expect(toast('success')).toBe('✅ Profile pic uploaded successfully'));
+    await waitFor(() => expect(screen.queryByTestId('profile-picture-uploading')).toBeNull());
   });
 
   test('the camera takes one photo, limited to pictures', async () => {

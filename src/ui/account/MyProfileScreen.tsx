@@ -2,7 +2,7 @@
 // visit, its picture and its change, the account editors, the two web pages
 // and the log-out. `variant` holds where the roles differ.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../assets';
@@ -20,7 +20,8 @@ import { Image } from '../Image';
 import { ScaledFontSize, Size } from '../Sizing';
 import { space } from '../spacing';
 import { ToastService } from '../ToastService';
-import { useSubmit } from '../useSubmit';
+import { useKeyedSubmit } from '../useSubmit';
+import { useStillHere } from '../useStillHere';
 import { VerifiedEmailGate } from '../VerifiedEmailGate';
 import { companyProfileTab, type ProfileTabVariant, shownText } from './profileTab';
 import { SettingItem } from './SettingItem';
@@ -45,28 +46,24 @@ export function MyProfileScreen({ navigation, variant = companyProfileTab }: MyP
   const [record, setRecord] = useState<UserDetails | null>(null);
   const [picture, setPicture] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
-  const upload = useSubmit();
+  // Each pick is an upload of its own; the spinner stays until the last one has ended.
+  const upload = useKeyedSubmit();
+  const uploads = useRef(0);
+  const stillHere = useStillHere();
 
-  const open = useRef(true);
   const lastFetch = useRef(0);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   // Only the latest fetch counts: an older reply arriving late changes nothing.
   const fetchProfile = useCallback(async () => {
     const id = ++lastFetch.current;
-    const current = () => open.current && id === lastFetch.current;
+    const current = () => id === lastFetch.current;
     setLoading(true);
     try {
       const reply = await ApiClient.getUserDetails();
       if (!current()) return;
       const fetched = replyBody(reply?.data) as UserDetails | undefined;
       if (!fetched) {
-        ToastService.error(PROFILE_FETCH_FAILED);
+        if (stillHere()) ToastService.error(PROFILE_FETCH_FAILED);
         return;
       }
       setPicture(shownText(fetched.image_url));
@@ -74,11 +71,11 @@ export function MyProfileScreen({ navigation, variant = companyProfileTab }: MyP
     } catch (error) {
       const body = failureBody(error);
       // A failure that brought no reply shows nothing.
-      if (current() && body) ToastService.error(refusalText(PROFILE_FETCH_FAILED, body));
+      if (current() && body && stillHere()) ToastService.error(refusalText(PROFILE_FETCH_FAILED, body));
     } finally {
       if (current()) setLoading(false);
     }
-  }, []);
+  }, [stillHere]);
 
   useFocusEffect(
     useCallback(() => {
@@ -87,13 +84,14 @@ export function MyProfileScreen({ navigation, variant = companyProfileTab }: MyP
     }, [fetchProfile]),
   );
 
-  // A second pick while an upload runs sends nothing.
   const sendPicture = (pick: PickedImage | null) => {
     if (!pick) return;
-    void upload.submit(async (form) => {
+    void upload.submit(`picture-${++uploads.current}`, async (form) => {
       const outcome = await uploadImage(pick);
+      // Left meanwhile: the next visit fetches the profile anyway.
+      if (!form.isOpen()) return;
       if (outcome.kind === 'success') {
-        if (form.isOpen()) void fetchProfile();
+        void fetchProfile();
         ToastService.success(PICTURE_UPLOADED);
       } else if (outcome.kind === 'refusal') {
         ToastService.error(refusalText(PICTURE_REFUSED, outcome.reply));

@@ -241,3 +241,30 @@ describe('update password', () => {
     expect(sent(PASSWORD)).toHaveLength(1);
   });
 });
+
+describe('an answer that comes after the editor was left', () => {
+  test.each<[string, 'CompanyUpdateProfile' | 'CompanyUpdatePassword', string, Reply]>([
+    ['a saved profile', 'CompanyUpdateProfile', UPDATE, ok({ status: 'success' })],
+    ['a refused profile', 'CompanyUpdateProfile', UPDATE, { status: 422, body: { status: 'error', errors: ['No.'] } }],
+    ['a changed password', 'CompanyUpdatePassword', PASSWORD, ok({ status: 'success' })],
+    ['a refused password', 'CompanyUpdatePassword', PASSWORD, { status: 422, body: { status: 'error', errors: ['No.'] } }],
+  ])('%s tells nothing and moves no screen', async (_name, route, path, reply) => {
+    const held = deferred<Reply>();
+    const { routeNames } = await open(route, { [path]: () => held.promise });
+    if (route === 'CompanyUpdatePassword') {
+      type('Enter current password', 'secret123');
+      type('Enter your new password', 'N3w-secret');
+      type('Confirm new password', 'N3w-secret');
+      fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
+    } else {
+      fireEvent.press(screen.getByText('Update Changes'));
+    }
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(routeNames()).toEqual(['CompanyApp']));
+    await act(async () => held.resolve(reply));
+    await settle();
+    expect([toast('success'), toast('error')]).toEqual([undefined, undefined]);
+    expect(routeNames()).toEqual(['CompanyApp']);
+  });
+});

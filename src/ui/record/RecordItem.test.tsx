@@ -127,7 +127,8 @@ describe('a confirmed delete', () => {
     ['a refusal without message: the failure word', { status: 200, body: { status: 'error' } }, true, '❌ Unable to delete'],
     ['a failed request: the failure word and the message', { status: 404, body: { message: 'Agenda not found.' } }, true, '❌ Unable to delete\nAgenda not found.'],
     ['a failed request without message: the failure word alone', { status: 403, body: {} }, true, '❌ Unable to delete'],
-    ['a refused token (empty result): nothing', { status: 200, body: { status: 'failure', message: 'Invalid token' } }, true, null],
+    ['a reply whose body is a text: the failure word', { status: 200, body: '<html>Bad gateway</html>' }, true, '❌ Unable to delete'],
+    ['a refused token (empty result): a failed request without reply', { status: 200, body: { status: 'failure', message: 'Invalid token' } }, true, '❌ Unable to delete'],
   ])('%s', async (_case, reply, stays, shown) => {
     draw({ lines: [{ label: 'Name: ', value: 'Spa' }], actions: [deleting(reply)] });
     fireEvent.press(screen.getByText('Delete'));
@@ -165,6 +166,59 @@ describe('a confirmed delete', () => {
     await act(async () => held.resolve({ status: 200, body: { status: 'error', message: 'No' } }));
     await waitFor(() => expect(toast()).toBe('❌ No'));
     expect(server.requests).toHaveLength(1);
+  });
+
+  test("while one confirmed action runs, the card's other one sends its own request; each answer shows", async () => {
+    const blocking = deferred<Reply>();
+    server = fakeServer({
+      'DELETE /api/delete-agenda/7': () => blocking.promise,
+      'DELETE /api/delete-agenda/8': () => ({ status: 200, body: { status: 'error', message: 'Still booked' } }),
+    });
+    const confirmText = (label: string) => ({ title: label, message: `${label}?`, confirmText: `Yes, ${label}`, cancelText: 'No, Cancel' });
+    const action = (label: string, id: number): ConfirmedAction => ({
+      label,
+      confirm: confirmText(label),
+      run: () => ApiClient.deleteAgenda(id),
+      successText: `${label} done`,
+      failureWord: `Unable to ${label}`,
+      onDone: () => {},
+    });
+    draw({ lines: [], actions: [action('Block', 7), action('Disconnect', 8)] });
+    fireEvent.press(screen.getByText('Block'));
+    await answer('Yes, Block', 0);
+    fireEvent.press(screen.getByText('Disconnect'));
+    await answer('Yes, Disconnect', 1);
+    await waitFor(() => expect(toast()).toBe('❌ Still booked'));
+    // The first one, confirmed again while it runs, still sends nothing more.
+    fireEvent.press(screen.getByText('Block'));
+    await answer('Yes, Block', 2);
+    await act(async () => blocking.resolve({ status: 200, body: { status: 'success' } }));
+    await waitFor(() => expect(toast()).toBe('✅ Block done'));
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/delete-agenda/7', '/api/delete-agenda/8']);
+  });
+
+  test('an answer that comes after the card has gone shows nothing', async () => {
+    const held = deferred<Reply>();
+    server = fakeServer({ 'DELETE /api/delete-agenda/7': () => held.promise });
+    function Host() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <Pressable onPress={() => setShown(false)}>
+            <Text>leave</Text>
+          </Pressable>
+          {shown ? <RecordItem testID="card" lines={[]} actions={[deleteAction(() => ApiClient.deleteAgenda(7), 'Deleted')]} /> : null}
+          <ToastHost />
+        </>
+      );
+    }
+    render(<Host />);
+    fireEvent.press(screen.getByText('Delete'));
+    await answer('Yes, Delete');
+    fireEvent.press(screen.getByText('leave'));
+    await act(async () => held.resolve({ status: 404, body: { message: 'Agenda not found.' } }));
+    await settle();
+    expect(toast()).toBeNull();
   });
 
   test('a member step in place of hiding: the card stays, the step runs before the toast', async () => {
@@ -237,7 +291,7 @@ describe('a member step after every outcome', () => {
     ['success: the text read from the reply', { status: 200, body: { status: 'success', message: 'Customer blocked' } }, '✅ Blocked: Customer blocked'],
     ['a refusal', { status: 200, body: { status: 'error', message: 'No' } }, '❌ No'],
     ['a failed request', { status: 404, body: { message: 'Gone' } }, '❌ Unable to block\nGone'],
-    ['an empty result', { status: 200, body: { status: 'failure', message: 'Invalid token' } }, null],
+    ['an empty result', { status: 200, body: { status: 'failure', message: 'Invalid token' } }, '❌ Unable to block'],
     ['a run that throws', 'throws', '❌ Unable to block'],
   ])('%s: the toast, then `onSettled`, once', async (_case, reply, shown) => {
     const events: string[] = [];

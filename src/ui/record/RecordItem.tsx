@@ -11,7 +11,7 @@ import { fonts } from '../fonts';
 import { ScaledFontSize, Size } from '../Sizing';
 import { space } from '../spacing';
 import { ToastService } from '../ToastService';
-import { useSubmit } from '../useSubmit';
+import { useKeyedSubmit } from '../useSubmit';
 import { cardShadow } from './cardShadow';
 
 export type RecordValue = string | number | null | undefined;
@@ -43,7 +43,11 @@ export interface PlainAction {
   onPress: () => void;
 }
 
-/** An action that changes data: it asks through `ConfirmDialog`, then sends `run` once. */
+/**
+ * An action that changes data: it asks through `ConfirmDialog`, then sends
+ * `run`. Confirmed again while its request runs, it sends nothing more; the
+ * card's other confirmed actions send their own meanwhile.
+ */
 export interface ConfirmedAction {
   label: string;
   confirm: ConfirmTexts;
@@ -123,7 +127,8 @@ function RecordItemCard({
   testID,
 }: RecordItemProps) {
   const [ownHidden, setOwnHidden] = useState(false);
-  const { submit } = useSubmit();
+  // Each action its own guard: one action's request never drops another's.
+  const { submit } = useKeyedSubmit();
   // One dialog at a time: a second press while one asks opens no other.
   const asking = useRef(false);
   const gone = hidden ?? ownHidden;
@@ -145,21 +150,24 @@ function RecordItemCard({
         onConfirm: () => {
           asking.current = false;
           if (latest.current.gone) return;
-          void submit(async (control) => {
+          void submit(action.label, async (control) => {
             try {
               const result = await action.run();
               const body = replyBody(result?.data);
+              // The card changes even out of view; only a screen still in front hears of it.
               if (isSuccess(body)) {
                 if (typeof action.onDone === 'function') action.onDone();
                 else if (latest.current.onHide) latest.current.onHide();
-                else if (control.isOpen()) setOwnHidden(true);
-                ToastService.success(typeof action.successText === 'function' ? action.successText(body) : action.successText);
-              } else if (body) {
+                else setOwnHidden(true);
+                const text = typeof action.successText === 'function' ? action.successText(body) : action.successText;
+                if (control.isOpen()) ToastService.success(text);
+              } else if (control.isOpen()) {
+                // A refusal shows its message. A body that is none, or the empty result of a
+                // refused token, is a failed request without a reply: the failure word alone.
                 ToastService.error(messageOf(body) ?? action.failureWord);
               }
-              // No body: the token was refused and the user is being signed out.
             } catch (error) {
-              ToastService.error(withServerText(action.failureWord, messageOf(failureBody(error))));
+              if (control.isOpen()) ToastService.error(withServerText(action.failureWord, messageOf(failureBody(error))));
             }
             action.onSettled?.();
           });

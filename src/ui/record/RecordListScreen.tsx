@@ -4,7 +4,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { type ListRenderItem, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets';
@@ -20,6 +20,7 @@ import { SearchBox } from '../form/SearchBox';
 import { type ListPage, useList, VirtualList } from '../list';
 import { Size } from '../Sizing';
 import { space } from '../spacing';
+import { useStillHere } from '../useStillHere';
 import type { PlainAction, RecordAction, RecordLine, RecordValue } from './RecordItem';
 import { RecordItem } from './RecordItem';
 
@@ -186,15 +187,9 @@ export function RecordListScreen<T extends RecordRow>({ description, navigation 
   const load = useCallback(async () => rowsOf<T>((await operation({ limit, offset: 0 })).data), [operation, limit]);
   const { items, loading, reload } = useList<T>({ load });
 
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const list = useMemo<RecordListContext>(() => ({ navigation, reload, isOpen: () => open.current }), [navigation, reload]);
+  // Every lookup that answers opens its screen, even above one a former lookup opened.
+  const stillOpen = useStillHere({ behindOthers: true });
+  const list = useMemo<RecordListContext>(() => ({ navigation, reload, isOpen: stillOpen }), [navigation, reload, stillOpen]);
   const rows = useMemo(() => matchingRows(items, search, names), [items, search, names]);
   const renderItem: ListRenderItem<T> = useCallback(
     ({ item, index }) => <RecordCard row={item} rowKey={keyOf(item, index)} description={description} list={list} />,
