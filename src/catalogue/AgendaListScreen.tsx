@@ -6,7 +6,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Images } from '../assets';
 import { ApiClient } from '../core/ApiClient';
-import { replyBody } from '../core/api/reply';
+import { recordsIn, replyBody } from '../core/api/reply';
 import type { RootScreenProps } from '../core/routes';
 import type { Agenda, AgendaKind } from '../core/types';
 import { AdminHeader } from '../ui/AdminHeader';
@@ -40,8 +40,7 @@ const LISTS = {
  * list, empty or not; null (keep the held rows) when `data` is no list.
  */
 export function agendaRowsOf(kind: AgendaKind, reply: unknown): ListPage<Agenda> | null {
-  const data = replyBody(reply)?.data;
-  const rows = Array.isArray(data) ? (data as Agenda[]).slice().reverse() : null;
+  const rows = recordsIn<Agenda>(replyBody(reply)?.data)?.reverse() ?? null;
   if (kind === 8) return { items: rows ?? [] };
   return rows ? { items: rows } : null;
 }

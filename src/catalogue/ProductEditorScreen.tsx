@@ -7,6 +7,7 @@ import { Images } from '../assets';
 import { ApiClient } from '../core/ApiClient';
 import { useAppContext } from '../core/AppState';
 import type { RootScreenProps } from '../core/routes';
+import { recordsOf, replyBody } from '../core/api/reply';
 import type { CatalogueItem, PickerOption } from '../core/types';
 import { FieldLabel, FormField, FormInputBox, SelectBox, useSchemaForm } from '../ui/form';
 import { CatalogueEditor, type EditorNavigation, useCatalogueEditor } from './CatalogueEditor';
@@ -56,8 +57,8 @@ function ProductEditor({ mode, navigation, item }: ProductEditorProps) {
       ApiClient.getMyAgenda({ ...PRODUCT_CATEGORY_QUERY })
         .then((response) => {
           if (!current()) return;
-          const rows: unknown = response?.data?.data;
-          if (!Array.isArray(rows) || rows.length === 0) {
+          const rows = recordsOf(replyBody(response?.data)?.data);
+          if (rows.length === 0) {
             setCategories([]);
             return;
           }

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
+import { recordsOf } from '../core/api/reply';
 import type { CatalogueItem } from '../core/types';
 import { colors } from '../ui/colors';
 import { companyEventCardDate } from '../ui/dates';
@@ -53,8 +54,7 @@ export function cardLines(kind: CatalogueKind, item: CatalogueItem): RecordLine[
 
 /** The `file_url` of the record's first picture. */
 export function firstPictureOf(item: CatalogueItem): string | undefined {
-  const first: unknown = Array.isArray(item.service_files) ? item.service_files[0] : undefined;
-  const url = isRecord(first) ? first.file_url : undefined;
+  const url = recordsOf(item.service_files)[0]?.file_url;
   return typeof url === 'string' && url !== '' ? url : undefined;
 }
 

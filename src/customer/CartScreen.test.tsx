@@ -94,6 +94,26 @@ describe('the cart', () => {
     expect(screen.getByTestId('place-order')).toBeTruthy();
   });
 
+  test('entries that are no records (null, a number, a text) draw no line and no summary row', async () => {
+    await openCart({
+      [CART]: () => ok({ status: 'success', items: [null, entry(1, 'mug', '5', 2), 7, 'mug', [], null] }),
+    });
+    expect(screen.getAllByTestId(/^cart-item-/)).toHaveLength(1);
+    expect(summaryRows()).toEqual([
+      ['Mug', '$10.00'],
+      ['Discount', '$0.00'],
+      ['Payment', 'Cash'],
+      ['Grand Total', '$10.00'],
+    ]);
+  });
+
+  test('a cart of entries that are no records shows the empty texts', async () => {
+    await openCart({ [CART]: () => ok({ status: 'success', items: [null, 0, ''] }) });
+    expect(screen.getByText('🛒 Your cart is empty!')).toBeTruthy();
+    expect(screen.queryByTestId('order-summary')).toBeNull();
+    expect(screen.queryByTestId('clear-cart')).toBeNull();
+  });
+
   test.each([
     ['a reply without items', ok({ status: 'success' }), null],
     ['a refused token (an empty result)', ok({ status: 'failure', message: 'Invalid token' }), null],

@@ -60,7 +60,7 @@ export async function loadSegmentPage(
     const body = replyBody(reply.data);
     if (!Array.isArray(body?.data)) return nothing;
     // A reply without `total` leaves none to page towards.
-    return { items: body.data as CatalogueItem[], total: typeof body.total === 'number' ? body.total : 0 };
+    return { items: body.data, total: typeof body.total === 'number' ? body.total : 0 };
   } catch {
     return nothing;
   }

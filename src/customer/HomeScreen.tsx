@@ -8,7 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, 
 import { Images } from '../assets';
 import { ApiClient } from '../core/ApiClient';
 import { useAppContext } from '../core/AppState';
-import { replyBody } from '../core/api/reply';
+import { isRecord, recordsOf, replyBody } from '../core/api/reply';
 import type { WorkspaceTabName, WorkspaceTabProps } from '../core/routes';
 import type { CatalogueItem, Category, CodeType, Company } from '../core/types';
 import { AdminHeader } from '../ui/AdminHeader';
@@ -47,16 +47,15 @@ function useHomeList<T>(load: () => Promise<T[]>): { items: T[]; busy: boolean }
   return state;
 }
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
-
-export const loadEvents = async () => listOf<CatalogueItem>(replyBody((await ApiClient.getEvents()).data)?.data);
-export const loadCategories = async () => listOf<Category>(replyBody((await ApiClient.getCategories()).data)?.categories);
-export const loadFeatured = async () => listOf<Company>(replyBody((await ApiClient.getFeaturedCompanies()).data)?.companies);
+export const loadEvents = async () => recordsOf<CatalogueItem>(replyBody((await ApiClient.getEvents()).data)?.data);
+export const loadCategories = async () =>
+  recordsOf<Category>(replyBody((await ApiClient.getCategories()).data)?.categories);
+export const loadFeatured = async () =>
+  recordsOf<Company>(replyBody((await ApiClient.getFeaturedCompanies()).data)?.companies);
 /** The connections' companies, in the rows' order; a row without one is left out. */
 export async function loadConnected(codeType: CodeType): Promise<Company[]> {
-  const rows = listOf<unknown>(replyBody((await ApiClient.getConnectedCompaniesPOST({ code_type: codeType })).data)?.data);
-  return rows.flatMap((row) => (isRecord(row) && isRecord(row.company) ? [row.company as Company] : []));
+  const rows = recordsOf(replyBody((await ApiClient.getConnectedCompaniesPOST({ code_type: codeType })).data)?.data);
+  return rows.flatMap((row) => (isRecord(row.company) ? [row.company as Company] : []));
 }
 
 type CompanyList = 'featured' | 'priority' | 'preferable';
@@ -106,7 +105,7 @@ const pictureOf = (url: unknown) => (typeof url === 'string' && url !== '' ? { u
 
 function CategoryItem({ category, open, onToggle, onSubcategory }: CategoryItemProps) {
   const picture = pictureOf(category.image_url);
-  const children = listOf<Category>(category.children);
+  const children = recordsOf<Category>(category.children);
   return (
     <View style={styles.categoryRow}>
       <Pressable

@@ -1,4 +1,5 @@
 // The texts the customer's picture cards and detail screens show.
+import { recordsOf } from '../core/api/reply';
 import type { CatalogueItem, Company } from '../core/types';
 import { cardDateTag, eventCardTime } from '../ui/dates';
 
@@ -44,8 +45,7 @@ export function addressLine(company: Company): string {
 
 /** The address of the record's first picture, or null without one. */
 export function firstPicture(item: CatalogueItem): string | null {
-  const files = Array.isArray(item.service_files) ? item.service_files : [];
-  const url = files[0]?.file_url;
+  const url = recordsOf(item.service_files)[0]?.file_url;
   return typeof url === 'string' && url !== '' ? url : null;
 }
 

@@ -9,7 +9,7 @@ import { type ListRenderItem, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets';
 import type { ApiCall } from '../../core/ApiClient';
-import { replyBody } from '../../core/api/reply';
+import { recordsIn, replyBody } from '../../core/api/reply';
 import type { RootStackParamList } from '../../core/routes';
 import type { Id, ListReply, RecordReply } from '../../core/types';
 import { AdminHeader } from '../AdminHeader';
@@ -143,11 +143,10 @@ export function lookupKey(value: unknown): string | null {
 
 // The screen ------------------------------------------------------------------
 
-/** The rows of a reply: its `data` list (only its records), or null to keep what shows. */
+/** The rows of a reply: the records of its `data` list, or null to keep what shows. */
 export function rowsOf<T extends RecordRow>(reply: unknown): ListPage<T> | null {
-  const data = replyBody(reply)?.data;
-  if (!Array.isArray(data)) return null;
-  return { items: data.filter((row): row is T => row !== null && typeof row === 'object') };
+  const items = recordsIn<T>(replyBody(reply)?.data);
+  return items ? { items } : null;
 }
 
 const keyOf = (row: RecordRow, index: number) => {
