@@ -15,7 +15,7 @@ import { useList, VirtualList } from '../ui/list';
 import { useHiddenRecords } from '../ui/record';
 import { space } from '../ui/spacing';
 import { ToastService } from '../ui/ToastService';
-import { CatalogueCard } from './catalogueCards';
+import { CatalogueCard, recordsShowing } from './catalogueCards';
 import {
   CATALOGUE_LISTS,
   type CatalogueKind,
@@ -24,7 +24,6 @@ import {
   type OpenTarget,
   PAGE_SIZE,
   recordKey,
-  recordsNamed,
 } from './catalogueLists';
 
 type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'goBack'>;
@@ -89,9 +88,9 @@ export function CatalogueListScreen({ kind, navigation }: Props) {
   const onSearch = useCallback((text: string) => setSearch({ text, over: items }), [items]);
 
   const rows = useMemo(() => {
-    const shown = search.over === items ? recordsNamed(items, search.text) : items;
+    const shown = search.over === items ? recordsShowing(kind, items, search.text) : items;
     return hidden.size === 0 ? shown : shown.filter((record) => !hidden.has(String(record.id)));
-  }, [items, search, hidden]);
+  }, [kind, items, search, hidden]);
 
   const onOpen = useRecordOpener(navigation, inView);
   const onHide = useCallback((item: CatalogueItem) => hide(String(item.id)), [hide]);

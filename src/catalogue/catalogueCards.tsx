@@ -8,7 +8,8 @@ import type { CatalogueItem } from '../core/types';
 import { colors } from '../ui/colors';
 import { companyEventCardDate } from '../ui/dates';
 import { Image } from '../ui/Image';
-import { deleteAction, RecordItem, type RecordLine, type RecordValue } from '../ui/record';
+import { rowsShowing } from '../ui/list';
+import { deleteAction, lineValues, RecordItem, type RecordLine, type RecordValue } from '../ui/record';
 import { Size } from '../ui/Sizing';
 import { activeStatusLabel } from '../ui/statusLabels';
 import { isAutoAcceptOn } from './agendaForm';
@@ -51,6 +52,10 @@ export function cardLines(kind: CatalogueKind, item: CatalogueItem): RecordLine[
     { ...line('Timings: ', eventTimings(item)), style: styles.timings },
   ];
 }
+
+/** The records whose card shows `text` after one of its labels, case aside, in their order. */
+export const recordsShowing = (kind: CatalogueKind, records: CatalogueItem[], text: string): CatalogueItem[] =>
+  rowsShowing(records, text, (item) => lineValues(cardLines(kind, item)));
 
 /** The `file_url` of the record's first picture. */
 export function firstPictureOf(item: CatalogueItem): string | undefined {

@@ -78,13 +78,6 @@ export function listedRecords(reply: unknown): CatalogueItem[] | null {
   return recordsIn<CatalogueItem>(replyBody(reply)?.data)?.slice(0, PAGE_SIZE) ?? null;
 }
 
-/** The records whose name holds `text`, case aside, in their order; all of them for an empty text. */
-export function recordsNamed(records: CatalogueItem[], text: string): CatalogueItem[] {
-  if (text === '') return records;
-  const wanted = text.toLowerCase();
-  return records.filter((record) => isPresent(record.name) && String(record.name).toLowerCase().includes(wanted));
-}
-
 /** The list key: the record's `id`, or its place for a record without one. */
 export const recordKey = (record: CatalogueItem, index: number) =>
   isPresent(record.id) ? String(record.id) : `#${index}`;
