@@ -134,4 +134,31 @@ describe('the home tab', () => {
     fireEvent.changeText(screen.getByTestId('home-search'), '');
     expect(await screen.findByText('Jazz Night')).toBeTruthy();
   });
+
+  test('the search box matches every line a card shows: a price, a venue, an e-mail address', async () => {
+    open({
+      [EVENTS]: () =>
+        ok({
+          data: [
+            { id: 1, slug: 'fair', name: 'Summer Fair', price: '12.50', dynamic_attributes: { venue: 'Riverside Park' } },
+            { id: 2, slug: 'jazz', name: 'Jazz Night', price: '40' },
+          ],
+        }),
+      [CATEGORIES]: () => ok({ categories: [] }),
+      [FEATURED]: () => ok({ companies: [company(1, { name: 'Acme Studio' }), company(2, { name: 'Blue Sky' })] }),
+      [CONNECTED]: () => ok({ data: [] }),
+    });
+    await screen.findByText('Jazz Night');
+    const box = screen.getByTestId('home-search');
+    fireEvent.changeText(box, '$12.5');
+    await waitFor(() => expect(screen.queryByText('Jazz Night')).toBeNull());
+    expect(screen.getByText('Summer Fair')).toBeTruthy();
+    fireEvent.changeText(box, 'riverside');
+    expect(screen.getByText('Summer Fair')).toBeTruthy();
+    expect(screen.queryByText('Jazz Night')).toBeNull();
+    fireEvent.changeText(box, 'c2@example');
+    await waitFor(() => expect(screen.queryByText('Acme Studio')).toBeNull());
+    expect(screen.getByText('Blue Sky')).toBeTruthy();
+    expect(screen.queryByText('Summer Fair')).toBeNull();
+  });
 });

@@ -16,10 +16,11 @@ import { colors } from '../ui/colors';
 import { fonts } from '../ui/fonts';
 import { SearchBox } from '../ui/form/SearchBox';
 import { Image } from '../ui/Image';
+import { rowsShowing } from '../ui/list';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 import { space } from '../ui/spacing';
-import { HomeCompanyCard, HomeEventCard } from './cards';
-import { byName, textOf } from './cardTexts';
+import { HomeCompanyCard, homeCompanyTexts, HomeEventCard, homeEventTexts } from './cards';
+import { textOf } from './cardTexts';
 import { fetchCompany, fetchEvent } from './lookups';
 import { useLookups } from './useLookups';
 
@@ -100,6 +101,8 @@ interface CategoryItemProps {
   onSubcategory: (category: Category, sub: Category) => void;
 }
 
+/** A tile shows its category's name alone. */
+const categoryTexts = (category: Category) => [textOf(category.name)];
 const categoryKey = (category: Category) => String(category.id ?? category.slug);
 const pictureOf = (url: unknown) => (typeof url === 'string' && url !== '' ? { uri: url } : null);
 
@@ -201,7 +204,7 @@ export function HomeScreen({ navigation }: Props) {
     viewAll.codeType
       ? navigation.navigate('CustomerListCompanies', { code_type: viewAll.codeType })
       : navigation.navigate('CustomerListCompanies');
-  const companies = byName(shownList.items, search).slice(0, HOME_COMPANIES);
+  const companies = rowsShowing(shownList.items, search, homeCompanyTexts).slice(0, HOME_COMPANIES);
 
   return (
     <View style={styles.screen}>
@@ -216,7 +219,7 @@ export function HomeScreen({ navigation }: Props) {
           <Spinner testID="home-events-loading" />
         ) : (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-            {byName(events.items, search).map((item, index) => (
+            {rowsShowing(events.items, search, homeEventTexts).map((item, index) => (
               <HomeEventCard key={String(item.id ?? index)} item={item} onPress={openEvent} style={styles.eventCell} />
             ))}
           </ScrollView>
@@ -227,7 +230,7 @@ export function HomeScreen({ navigation }: Props) {
           <Spinner testID="home-categories-loading" />
         ) : (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-            {byName(categories.items, search).map((category, index) => (
+            {rowsShowing(categories.items, search, categoryTexts).map((category, index) => (
               <CategoryItem
                 key={String(category.id ?? index)}
                 category={category}

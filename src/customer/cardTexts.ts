@@ -56,11 +56,4 @@ export const money = (price: unknown): string => `$${textOf(price)}`;
 export const nameOf = (record: unknown): string =>
   record !== null && typeof record === 'object' ? textOf((record as { name?: unknown }).name) : '';
 
-/** Rows whose `name` holds the search text, case aside; every row while it is blank. */
-export function byName<T>(rows: T[], search: string): T[] {
-  const wanted = search.trim().toLowerCase();
-  if (!wanted) return rows;
-  return rows.filter((row) => nameOf(row).toLowerCase().includes(wanted));
-}
-
 export { textOf };
