@@ -237,6 +237,16 @@ test.each<[string, Reply, string]>([
   expect(names()).toEqual(['Name: Spa']);
 });
 
+test('a category card is found by every line it shows: "Yes" finds the categories that accept bookings on their own', async () => {
+  open('ListProductCategory', [listed([{ id: 1, name: 'Cups', auto_accept: 1 }, { id: 2, name: 'Plates', auto_accept: 0 }])]);
+  await waitFor(() => expect(names()).toHaveLength(2));
+  const search = screen.getByPlaceholderText('Search category...');
+  fireEvent.changeText(search, 'yes');
+  expect(names()).toEqual(['Name: Cups']);
+  fireEvent.changeText(search, 'auto');
+  expect(names()).toEqual([]);
+});
+
 test('the search box keeps the rows whose name holds the text, case aside; a deleted card stays gone', async () => {
   open('ManageAgendaList', [listed(rows('Hot Stone Massage', 'Sauna', 'Thai massage'))], {
     'DELETE /api/delete-agenda/1': () => ({ status: 200, body: { status: 'success' } }),

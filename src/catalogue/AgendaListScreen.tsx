@@ -6,16 +6,16 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Images } from '../assets';
 import { ApiClient } from '../core/ApiClient';
-import { replyBody } from '../core/api/reply';
+import { recordsIn, replyBody } from '../core/api/reply';
 import type { RootScreenProps } from '../core/routes';
 import type { Agenda, AgendaKind } from '../core/types';
 import { AdminHeader } from '../ui/AdminHeader';
 import { colors } from '../ui/colors';
 import { SearchBox } from '../ui/form/SearchBox';
-import { keyById, type ListPage, useList, VirtualList } from '../ui/list';
-import { useHiddenRecords } from '../ui/record';
+import { keyById, type ListPage, rowsShowing, useList, VirtualList } from '../ui/list';
+import { lineValues, useHiddenRecords } from '../ui/record';
 import { space } from '../ui/spacing';
-import { AgendaComp, type AgendaCardProps, ProductCategoryComp } from './agendaCards';
+import { AgendaComp, type AgendaCardProps, linesOf, ProductCategoryComp } from './agendaCards';
 
 const LISTS = {
   8: {
@@ -40,17 +40,14 @@ const LISTS = {
  * list, empty or not; null (keep the held rows) when `data` is no list.
  */
 export function agendaRowsOf(kind: AgendaKind, reply: unknown): ListPage<Agenda> | null {
-  const data = replyBody(reply)?.data;
-  const rows = Array.isArray(data) ? (data as Agenda[]).slice().reverse() : null;
+  const rows = recordsIn<Agenda>(replyBody(reply)?.data)?.reverse() ?? null;
   if (kind === 8) return { items: rows ?? [] };
   return rows ? { items: rows } : null;
 }
 
-/** Rows whose name holds the search text, case aside; every row while the box is blank. */
-export function matchingRows(rows: Agenda[], search: string): Agenda[] {
-  const wanted = search.trim().toLowerCase();
-  if (!wanted) return rows;
-  return rows.filter((row) => typeof row.name === 'string' && row.name.toLowerCase().includes(wanted));
+/** Rows whose card shows the search text after one of its labels, case aside; every row while the box is blank. */
+export function matchingRows(kind: AgendaKind, rows: Agenda[], search: string): Agenda[] {
+  return rowsShowing(rows, search, (row) => lineValues(linesOf(kind, row)));
 }
 
 type Props = { kind: AgendaKind; navigation: AgendaCardProps['navigation'] & { goBack: () => void } };
@@ -70,7 +67,7 @@ export function AgendaListScreen({ kind, navigation }: Props) {
   // Coming back from an edit form shows the saved change.
   useFocusEffect(reload);
 
-  const rows = useMemo(() => matchingRows(items, search), [items, search]);
+  const rows = useMemo(() => matchingRows(kind, items, search), [kind, items, search]);
   const onHide = useCallback((item: Agenda) => hide(keyById(item)), [hide]);
   const renderItem: ListRenderItem<Agenda> = useCallback(
     ({ item }) => <Card item={item} navigation={navigation} hidden={hidden.has(keyById(item))} onHide={onHide} />,

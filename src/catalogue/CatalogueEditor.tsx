@@ -4,7 +4,7 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { refusalText } from '../core/api/reply';
+import { recordsOf, refusalText } from '../core/api/reply';
 import type { PickedImage, ServiceFile } from '../core/types';
 import { AdminHeader } from '../ui/AdminHeader';
 import type { HeaderNavigation } from '../ui/BackRow';
@@ -72,7 +72,7 @@ export interface CatalogueEditorState {
 
 export function useCatalogueEditor({ kind, mode, navigation, storedFiles }: CatalogueEditorOptions): CatalogueEditorState {
   const texts = EDITOR_TEXTS[kind][mode];
-  const [start] = useState<KeptImage[]>(() => (mode === 'edit' && Array.isArray(storedFiles) ? storedFiles : []));
+  const [start] = useState<KeptImage[]>(() => (mode === 'edit' ? recordsOf<KeptImage>(storedFiles) : []));
   // The lists the submit reads, as the picture block last reported them.
   const kept = useRef<KeptImage[]>(start);
   const picks = useRef<PickedImage[]>([]);

@@ -150,6 +150,19 @@ describe('the list', () => {
     expect(loadsOf(server, SERVICES)).toHaveLength(1);
   });
 
+  test.each(KINDS)('$route: the search matches every line the cards show, the number and the price included', async (kind) => {
+    open(kind, [listed([record(1, 'Mug', { price: '12.50' }), record(2, 'Bowl', { serviceNum: 'N-207' }), record(3, 'Vase')])]);
+    await waitFor(() => expect(names(kind)).toHaveLength(3));
+    const search = screen.getByPlaceholderText(kind.placeholder);
+    fireEvent.changeText(search, 'n-207');
+    expect(names(kind)).toEqual(['Bowl']);
+    fireEvent.changeText(search, '12.5');
+    expect(names(kind)).toEqual(['Mug']);
+    // The labels are on every card and match nothing.
+    fireEvent.changeText(search, 'price');
+    expect(names(kind)).toEqual([]);
+  });
+
   test('coming back keeps the text in the box and shows every record the reload brought', async () => {
     const { ref } = open(PRODUCTS, [listed(records('Mug', 'Bowl')), listed(records('Mug', 'Bowl', 'Big Mug'))]);
     await waitFor(() => expect(names(PRODUCTS)).toHaveLength(2));
@@ -158,7 +171,7 @@ describe('the list', () => {
     await comeBack(ref);
     await waitFor(() => expect(names(PRODUCTS)).toEqual(['Mug', 'Bowl', 'Big Mug']));
     expect(screen.getByPlaceholderText('Search products...').props.value).toBe('mug');
-    fireEvent.changeText(screen.getByPlaceholderText('Search products...'), 'mug ');
+    fireEvent.changeText(screen.getByPlaceholderText('Search products...'), 'mugs');
     expect(names(PRODUCTS)).toEqual([]);
     fireEvent.changeText(screen.getByPlaceholderText('Search products...'), 'mug');
     expect(names(PRODUCTS)).toEqual(['Mug', 'Big Mug']);

@@ -16,7 +16,7 @@ import { useHiddenRecords } from '../ui/record';
 import { space } from '../ui/spacing';
 import { ToastService } from '../ui/ToastService';
 import { useStillHere } from '../ui/useStillHere';
-import { CatalogueCard } from './catalogueCards';
+import { CatalogueCard, recordsShowing } from './catalogueCards';
 import {
   CATALOGUE_LISTS,
   type CatalogueKind,
@@ -25,7 +25,6 @@ import {
   type OpenTarget,
   PAGE_SIZE,
   recordKey,
-  recordsNamed,
 } from './catalogueLists';
 
 type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate' | 'goBack'>;
@@ -82,9 +81,9 @@ export function CatalogueListScreen({ kind, navigation }: Props) {
   const onSearch = useCallback((text: string) => setSearch({ text, over: items }), [items]);
 
   const rows = useMemo(() => {
-    const shown = search.over === items ? recordsNamed(items, search.text) : items;
+    const shown = search.over === items ? recordsShowing(kind, items, search.text) : items;
     return hidden.size === 0 ? shown : shown.filter((record) => !hidden.has(String(record.id)));
-  }, [items, search, hidden]);
+  }, [kind, items, search, hidden]);
 
   const onOpen = useRecordOpener(navigation);
   const onHide = useCallback((item: CatalogueItem) => hide(String(item.id)), [hide]);

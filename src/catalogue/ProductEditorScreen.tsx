@@ -7,6 +7,7 @@ import { Images } from '../assets';
 import { ApiClient } from '../core/ApiClient';
 import { useAppContext } from '../core/AppState';
 import type { RootScreenProps } from '../core/routes';
+import { recordsOf, replyBody } from '../core/api/reply';
 import type { CatalogueItem, PickerOption } from '../core/types';
 import { FieldLabel, FormField, FormInputBox, SelectBox, useSchemaForm } from '../ui/form';
 import { CatalogueEditor, type EditorNavigation, useCatalogueEditor } from './CatalogueEditor';
@@ -57,8 +58,8 @@ function ProductEditor({ mode, navigation, item }: ProductEditorProps) {
       ApiClient.getMyAgenda({ ...PRODUCT_CATEGORY_QUERY })
         .then((response) => {
           if (!current()) return;
-          const rows: unknown = response?.data?.data;
-          const options = Array.isArray(rows) ? agendaOptions(rows) : [];
+          const rows = recordsOf(replyBody(response?.data)?.data);
+          const options = agendaOptions(rows);
           const preselected = mode === 'edit' && item && !picked.current ? findCategory(item, rows) : undefined;
           const category = categoryAfterReload(getValues('category'), preselected, options);
           if (category !== getValues('category')) setValue('category', category);

@@ -8,6 +8,7 @@ import { ApiClient } from '../core/ApiClient';
 import { useAppContext } from '../core/AppState';
 import { PriceShowOptions } from '../core/catalogueOptions';
 import type { RootScreenProps } from '../core/routes';
+import { recordsOf, replyBody } from '../core/api/reply';
 import type { CatalogueItem, PickerOption, PriceShowCode, ServiceForm, WeekdayName } from '../core/types';
 import { Images } from '../assets';
 import { ChoiceBox } from '../ui/form/ChoiceBox';
@@ -80,8 +81,8 @@ function ServiceEditor({ mode, navigation, item }: ServiceEditorProps) {
     ApiClient.getAgendas({ category: 8, limit: 100, offset: 0 })
       .then((response) => {
         if (!open) return;
-        const rows: unknown = response?.data?.data;
-        if (!Array.isArray(rows) || rows.length === 0) {
+        const rows = recordsOf(replyBody(response?.data)?.data);
+        if (rows.length === 0) {
           setAgendas([]);
           return;
         }

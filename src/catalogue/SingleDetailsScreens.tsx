@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
-import { replyBody } from '../core/api/reply';
+import { recordsOf, replyBody } from '../core/api/reply';
 import { PriceShowOptions } from '../core/catalogueOptions';
 import type { RootScreenProps } from '../core/routes';
 import type { CatalogueItem } from '../core/types';
@@ -55,8 +55,7 @@ const dollars = (price: unknown) => {
 };
 
 const firstAgendaId = (item: CatalogueItem): unknown => {
-  const first: unknown = Array.isArray(item.service_agendas) ? item.service_agendas[0] : undefined;
-  const agenda = isRecord(first) ? first.agenda : undefined;
+  const agenda = recordsOf(item.service_agendas)[0]?.agenda;
   return isRecord(agenda) ? agenda.id : undefined;
 };
 
@@ -64,7 +63,7 @@ export type AgendaLookup = { listed: boolean; name?: string };
 
 /** The name of the record's agenda (or category) among `rows`, ids compared as they came. */
 export function agendaNameAmong(item: CatalogueItem, rows: unknown): AgendaLookup {
-  const list = Array.isArray(rows) ? rows.filter(isRecord) : [];
+  const list = recordsOf(rows);
   if (list.length === 0) return { listed: false };
   const id = firstAgendaId(item);
   if (id === undefined || id === null) return { listed: true };

@@ -25,7 +25,7 @@ const CARDS = {
   10: { editRoute: 'EditProductCategory', deleted: 'Category deleted successfully' },
 } as const;
 
-function linesOf(kind: AgendaKind, item: Agenda): RecordLine[] {
+export function linesOf(kind: AgendaKind, item: Agenda): RecordLine[] {
   const name: RecordLine = { label: 'Name: ', value: item.name };
   if (kind === 8) return [name];
   const autoAccept = isPresent(item.auto_accept) ? (isAutoAcceptOn(item.auto_accept) ? 'Yes' : 'No') : undefined;

@@ -3,11 +3,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
+import { recordsOf } from '../core/api/reply';
 import type { CatalogueItem } from '../core/types';
 import { colors } from '../ui/colors';
 import { companyEventCardDate } from '../ui/dates';
 import { Image } from '../ui/Image';
-import { deleteAction, RecordItem, type RecordLine, type RecordValue } from '../ui/record';
+import { rowsShowing } from '../ui/list';
+import { deleteAction, lineValues, RecordItem, type RecordLine, type RecordValue } from '../ui/record';
 import { Size } from '../ui/Sizing';
 import { activeStatusLabel } from '../ui/statusLabels';
 import { isAutoAcceptOn } from './agendaForm';
@@ -51,10 +53,13 @@ export function cardLines(kind: CatalogueKind, item: CatalogueItem): RecordLine[
   ];
 }
 
+/** The records whose card shows `text` after one of its labels, case aside, in their order. */
+export const recordsShowing = (kind: CatalogueKind, records: CatalogueItem[], text: string): CatalogueItem[] =>
+  rowsShowing(records, text, (item) => lineValues(cardLines(kind, item)));
+
 /** The `file_url` of the record's first picture. */
 export function firstPictureOf(item: CatalogueItem): string | undefined {
-  const first: unknown = Array.isArray(item.service_files) ? item.service_files[0] : undefined;
-  const url = isRecord(first) ? first.file_url : undefined;
+  const url = recordsOf(item.service_files)[0]?.file_url;
   return typeof url === 'string' && url !== '' ? url : undefined;
 }
 

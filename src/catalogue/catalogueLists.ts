@@ -2,7 +2,7 @@
 // record lookup that their "Details" and "Edit" make before opening a screen.
 import { ApiClient } from '../core/ApiClient';
 import type { ApiCall } from '../core/api/createApiClient';
-import { replyBody } from '../core/api/reply';
+import { recordsIn, replyBody } from '../core/api/reply';
 import type { CatalogueRoute } from '../core/routes';
 import type { CatalogueItem, ListReply, StatusReply } from '../core/types';
 import { isPresent } from '../ui/record';
@@ -75,16 +75,7 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The records of a list reply (its first 80 objects), or null when it has no `data` list. */
 export function listedRecords(reply: unknown): CatalogueItem[] | null {
-  const data = replyBody(reply)?.data;
-  if (!Array.isArray(data)) return null;
-  return data.filter(isRecord).slice(0, PAGE_SIZE) as CatalogueItem[];
-}
-
-/** The records whose name holds `text`, case aside, in their order; all of them for an empty text. */
-export function recordsNamed(records: CatalogueItem[], text: string): CatalogueItem[] {
-  if (text === '') return records;
-  const wanted = text.toLowerCase();
-  return records.filter((record) => isPresent(record.name) && String(record.name).toLowerCase().includes(wanted));
+  return recordsIn<CatalogueItem>(replyBody(reply)?.data)?.slice(0, PAGE_SIZE) ?? null;
 }
 
 /** The list key: the record's `id`, or its place for a record without one. */

@@ -1,5 +1,6 @@
 // The product editor's values: the category preselection, the edit prefill,
 // and on the wire its path and the parts that follow the image parts.
+import { isRecord, recordsOf } from '../core/api/reply';
 import type { CatalogueItem, Id } from '../core/types';
 import { descriptionPrefill, pricePrefill, textPrefill } from './editPrefill';
 import type { PostingUser, TextPart } from './types';
@@ -37,12 +38,11 @@ export function productPrefill(item: CatalogueItem): ProductForm {
 
 /** The loaded category that is the product's first agenda (same id, same type), as text; "" when none is. */
 export function findCategory(item: CatalogueItem, rows: unknown): string {
-  if (!Array.isArray(rows)) return '';
-  const first: unknown = Array.isArray(item.service_agendas) ? item.service_agendas[0] : undefined;
-  const target = first !== null && typeof first === 'object' ? (first as { agenda?: { id?: unknown } }).agenda?.id : undefined;
+  const first = recordsOf(item.service_agendas)[0];
+  const target = isRecord(first?.agenda) ? first.agenda.id : undefined;
   if (target === undefined || target === null) return '';
-  const row: unknown = rows.find((r) => r !== null && typeof r === 'object' && (r as { id?: unknown }).id === target);
-  return row ? textPrefill((row as { id?: unknown }).id) : '';
+  const row = recordsOf(rows).find((r) => r.id === target);
+  return row ? textPrefill(row.id) : '';
 }
 
 /**

@@ -1,5 +1,6 @@
 // The service editor's values: the pickers' options, the edit prefill, and on
 // the wire its path and the parts that follow the image parts.
+import { isRecord, recordsOf } from '../core/api/reply';
 import { PriceShowOptions } from '../core/catalogueOptions';
 import type { CatalogueItem, Id, PickerOption, ServiceForm } from '../core/types';
 import { descriptionPrefill, pricePrefill, textPrefill } from './editPrefill';
@@ -12,9 +13,7 @@ export function emptyServiceForm(): ServiceForm {
 
 /** Agenda rows as picker options, in the reverse of the server's order. */
 export function agendaOptions(rows: unknown): PickerOption<string>[] {
-  if (!Array.isArray(rows)) return [];
-  return rows
-    .filter((row): row is { id?: unknown; name?: unknown } => row !== null && typeof row === 'object')
+  return recordsOf(rows)
     .map((row) => ({ label: textPrefill(row.name), value: textPrefill(row.id) }))
     .reverse();
 }
@@ -45,9 +44,11 @@ export type Preselection = Pick<ServiceForm, 'agenda' | 'price_show'>;
  */
 export function findPreselection(item: CatalogueItem, rows: unknown): Preselection {
   const none: Preselection = { agenda: '', price_show: '' };
-  if (!Array.isArray(rows) || rows.length === 0) return none;
-  const target = item.service_agendas?.[0]?.agenda?.id;
-  const row = target === undefined ? undefined : rows.find((r) => r !== null && typeof r === 'object' && r.id === target);
+  const records = recordsOf(rows);
+  if (records.length === 0) return none;
+  const agenda = recordsOf(item.service_agendas)[0]?.agenda;
+  const target = isRecord(agenda) ? agenda.id : undefined;
+  const row = target === undefined ? undefined : records.find((r) => r.id === target);
   const priceShow = PriceShowOptions.find((option) => option.value === item.price_show);
   return { agenda: row ? textPrefill(row.id) : '', price_show: priceShow ? priceShow.value : '' };
 }

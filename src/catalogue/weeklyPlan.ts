@@ -1,4 +1,5 @@
 // A service's weekly plan: chosen weekdays and five per-day maps.
+import { recordsOf } from '../core/api/reply';
 import type { DayMap, WeekdayName, WeeklyAvailability, WeeklyAvailabilityEntry } from '../core/types';
 import type { EditorMode, PlanMapName, TimeMapName } from './types';
 
@@ -109,8 +110,8 @@ export function formatAvailabilities(
   availabilities: readonly WeeklyAvailabilityEntry[] | null | undefined,
 ): WeeklyAvailability {
   const plan = emptyPlan();
-  for (const entry of Array.isArray(availabilities) ? availabilities : []) {
-    const day = entry?.day;
+  for (const entry of recordsOf<WeeklyAvailabilityEntry>(availabilities)) {
+    const day = entry.day;
     if (!isWeekday(day)) continue;
     // A day listed twice would give two blocks and two `days[]` parts.
     if (!plan.days.includes(day)) plan.days.push(day);

@@ -166,12 +166,12 @@ describe('coming back to the tab', () => {
   });
 });
 
-describe('counters the reply does not carry show 0', () => {
+describe('counters the reply does not carry stay blank; 0 shows as "0"', () => {
   test.each<[string, Reply, string[]]>([
-    ['an empty result (the token was refused)', tokenRefused, TITLES.map(() => '0')],
-    ['a reply without a body', ok(null), TITLES.map(() => '0')],
-    ['a reply with some members', ok({ agendas: 4, totalCustomer: 0 }), ['4', '0', '0', '0', '0', '0', '0']],
-    ['a member that is no number', ok({ ...counters, events: { n: 1 } }), ['3', '0', '0', '5', '1', '2', '9']],
+    ['an empty result (the token was refused)', tokenRefused, TITLES.map(() => '')],
+    ['a reply without a body', ok(null), TITLES.map(() => '')],
+    ['a reply with some members', ok({ agendas: 4, totalCustomer: 0 }), ['4', '', '', '', '', '', '0']],
+    ['a member that is null or no number', ok({ ...counters, events: { n: 1 }, products: null }), ['3', '0', '', '5', '', '2', '9']],
   ])('%s', async (_case, reply, values) => {
     serve({ dashboard: () => reply, user: () => ok(profile) });
     await openShell();

@@ -49,13 +49,12 @@ export const DASHBOARD_ROWS: readonly (readonly Tile[])[] = [
 const USER_DETAILS_FAILED = 'Something went wrong!';
 
 /**
- * A counter as the server sent it. Before any reply there is nothing to show;
- * once one came, a counter it lacks (or an empty reply) counts as 0.
+ * A counter as the server sent it; blank before any reply and for a counter
+ * the reply lacks, so no count shows that the server never sent.
  */
 export function counterText(counters: DashboardCounters | null, field: CounterField): string {
-  if (!counters) return '';
-  const value = counters[field];
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
+  const value = counters?.[field];
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
 
 function textOf(value: unknown): string | null {
@@ -133,7 +132,7 @@ export function DashboardScreen(_props: WorkspaceTabProps<WorkspaceTabName>) {
   const load = useCallback(() => {
     ApiClient.getCompanyDashboard({})
       .then((reply) => {
-        // An empty result (the token was refused) has no counters: all show 0.
+        // An empty result (the token was refused) has no counters: all stay blank.
         if (open.current) setCounters((replyBody(reply.data) as DashboardCounters | undefined) ?? {});
       })
       .catch(() => {

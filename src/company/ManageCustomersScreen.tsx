@@ -81,7 +81,6 @@ export const connectedCustomerList: RecordListDescription<CompanyConnection> = {
     labelled('Email: ', row.customer?.email),
     labelled('Status: ', connectionStatusLabel(row.status)),
   ],
-  names: (row) => [joined(row.customer?.first_name, row.customer?.last_name)],
   actions: (row, list) => changesFor(row.status).map((change) => changeAction(change, row, list)),
 };
 

@@ -84,11 +84,17 @@ test.each<[string, Partial<ProductOrder>, string[][]]>([
     ],
   ],
   [
-    'no user, no items list, an entry that is no record, addresses absent',
-    { user: undefined, items: ['bad' as never], shipping_address: null, billing_address: undefined, status: '2' },
+    'no user, entries that are no records (neither counted nor drawn), addresses absent',
+    {
+      user: undefined,
+      items: ['bad', null, 7, ...(order.items ?? []).slice(0, 1)] as never,
+      shipping_address: null,
+      billing_address: undefined,
+      status: '2',
+    },
     [
       orderCard(['Email:'], ['Order Total:', '$61.00', 'Order Date:', '05-Mar-2024', 'Status:', 'Pending', 'Items Count:', '1']),
-      ['Product #1', 'Service Name:', 'Quantity:', 'Price:', 'Subtotal:'],
+      ['Product #1', 'Service Name:', 'Glazed mug', 'Quantity:', '2', 'Price:', '$18.00', 'Subtotal:', '$36.00'],
       ['Shipping Information', ...addressRows([])],
       ['Billing Information', ...addressRows([])],
     ],

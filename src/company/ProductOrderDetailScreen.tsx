@@ -1,5 +1,6 @@
 // One product order, read-only: the order, a card per product, and the
 // shipping and billing addresses, all from the record the order card looked up.
+import { recordsOf } from '../core/api/reply';
 import type { RootScreenProps } from '../core/routes';
 import type { PostalAddress, ProductOrder } from '../core/types';
 import { orderDetailsDate } from '../ui/dates';
@@ -41,9 +42,8 @@ export function personName(first: unknown, last: unknown): string | undefined {
 
 type OrderLine = NonNullable<ProductOrder['items']>[number];
 
-/** Every entry of `items`, each read as a record (an entry that is none shows empty rows). */
-const linesOf = (order: ProductOrder): OrderLine[] =>
-  Array.isArray(order.items) ? order.items.map((line: unknown) => (isObject(line) ? (line as OrderLine) : {})) : [];
+/** The entries of `items` that are records; an entry that is none has no card and is not counted. */
+const linesOf = (order: ProductOrder): OrderLine[] => recordsOf<OrderLine>(order.items);
 
 function AddressCard({ title, address, testID }: { title: string; address: unknown; testID: string }) {
   const place: PostalAddress = isObject(address) ? address : {};

@@ -239,6 +239,25 @@ describe.each(MEMBERS)('$route', (member) => {
   });
 });
 
+// "Search by #..." and the other boxes match every line a card shows, its number and status included.
+test.each<[ListRoute, string]>([
+  ['CompanyBookingRequests', 'order_number'],
+  ['CompanyManageSubscriptions', 'subscription_number'],
+  ['CompanyEventSentRequests', 'serviceNum'],
+  ['CompanyEventReceivedRequests', 'requestNum'],
+])('the search of %s matches the number its cards show (%s)', async (route, field) => {
+  const member = byRoute(route);
+  open(route, () => listed([11, 22, 33].map((id) => ({ ...member.row, id, [field]: `R-${id}77` }))));
+  await waitFor(() => expect(cards(member)).toHaveLength(3));
+  const box = screen.getByPlaceholderText(member.placeholder);
+  fireEvent.changeText(box, ' r-2277 ');
+  expect(cards(member).map((c) => c.props.testID)).toEqual([`${member.card}-22`]);
+  fireEvent.changeText(box, '77');
+  expect(cards(member)).toHaveLength(3);
+  fireEvent.changeText(box, 'Status');
+  expect(cards(member)).toHaveLength(0);
+});
+
 // Whatever the first load brings that is no list of rows, the list shows nothing, and says nothing.
 test.each<[string, Reply]>([
   ['an empty data list', listed([])],

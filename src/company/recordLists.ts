@@ -36,7 +36,6 @@ export const productOrderList: RecordListDescription<ProductOrder> = {
     labelled('Email: ', order.user?.email),
     labelled('Status: ', bookingStatusLabel(order.status)),
   ],
-  names: (order) => [joined(order.user?.first_name, order.user?.last_name)],
   actions: (order, list) => {
     const number = lookupKey(order.order_number);
     return [
@@ -66,7 +65,6 @@ export const subscriptionList: RecordListDescription<Subscription> = {
     labelled('End date: ', dateText(subscription.to_date, 'subscriptionDate')),
     labelled('Status: ', activeStatusLabel(subscription.status)),
   ],
-  names: (subscription) => [subscription.plan?.name],
 };
 
 /** The event requests the company sent; "Details" looks the booking up by its order number, not the number shown. */
@@ -84,7 +82,6 @@ export const sentRequestList: RecordListDescription<ServiceOrder> = {
     labelled('Phone: ', joined(request.company?.country_code, request.company?.phone)),
     labelled('Status: ', bookingStatusLabel(request.status)),
   ],
-  names: (request) => [joined(request.company?.first_name, request.company?.last_name)],
   actions: (request, list) => {
     const number = lookupKey(request.order_number);
     return [
@@ -116,6 +113,5 @@ export const receivedRequestList: RecordListDescription<EventBooking> = {
     labelled('Phone: ', joined(request.user?.country_code, request.user?.phone)),
     labelled('Status: ', bookingStatusLabel(request.status)),
   ],
-  names: (request) => [request.service?.name, joined(request.user?.first_name, request.user?.last_name)],
   actions: () => [{ label: 'Action', onPress: noEffect }],
 };

@@ -192,6 +192,21 @@ describe.each(MODES)('the $name list', (mode) => {
     expect(cardIds()).toHaveLength(mode.limit ? mode.limit + 5 : 15);
   });
 
+  test('the grid holds only the records of a reply; the entries that are none still count towards the next offset', async () => {
+    const rows = [null, mode.make(1), 7, 'text', [], mode.make(2)];
+    open(mode.route, mode.params, { [`${method} ${mode.path}`]: (req) => ok({ [mode.member]: offsetOf(req) === 0 ? rows : [], total: 9 }) });
+    await waitFor(() => expect(cardIds()).toEqual(['1', '2']));
+    reachEnd(mode.grid);
+    await settle();
+    const next = mode.limit ? [`GET ${mode.path}?offset=6&limit=${mode.limit}`] : [];
+    expect(sent(mode.path).slice(1, 2)).toEqual(next);
+  });
+
+  test('a first reply of entries that are none shows the empty text', async () => {
+    open(mode.route, mode.params, { [`${method} ${mode.path}`]: () => ok({ [mode.member]: [null, 0, ''], total: 3 }) });
+    await screen.findByText(mode.card === 'event' ? 'No events found' : 'No items found');
+  });
+
   test('a first reply without records shows the empty text; a failure shows it too and reports nothing', async () => {
     const empty = open(mode.route, mode.params, { [`${method} ${mode.path}`]: () => ok({ [mode.member]: [], total: 0 }) });
     await screen.findByText(mode.card === 'event' ? 'No events found' : 'No items found');

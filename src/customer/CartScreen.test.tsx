@@ -64,26 +64,54 @@ describe('the cart', () => {
       [CART]: () =>
         ok({
           status: 'success',
-          items: [entry(1, 'glazed mug', '2.5', 3), entry(2, 'bowl', 10, 1), entry(3, 'odd', 'n/a', 2), entry(4, 'free', undefined, 2)],
+          items: [
+            entry(1, 'glazed mug', '2.5', 3),
+            entry(2, 'bowl', 10, 1),
+            entry(3, 'odd', 'n/a', 2),
+            entry(4, 'free', undefined, 2),
+            entry(5, 'unpriced', '', 2),
+          ],
         }),
     });
     // The entry's line and its summary row.
     expect(screen.getAllByText('Glazed Mug')).toHaveLength(2);
     expect(screen.getAllByText('Quantity: 3')).toHaveLength(1);
     expect(screen.getByText('Price: $2.5')).toBeTruthy();
-    // No price line for an entry without a price.
+    // No price line for an entry without a price, nor for an empty one.
     expect(within(screen.getByTestId('cart-item-4')).queryByText(/^Price/)).toBeNull();
+    expect(within(screen.getByTestId('cart-item-5')).queryByText(/^Price/)).toBeNull();
     expect(summaryRows()).toEqual([
       ['Glazed Mug', '$7.50'],
       ['Bowl', '$10.00'],
       ['Odd', ''],
       ['Free', '$0.00'],
+      ['Unpriced', '$0.00'],
       ['Discount', '$0.00'],
       ['Payment', 'Cash'],
       ['Grand Total', '$17.50'],
     ]);
     expect(screen.getByTestId('clear-cart')).toBeTruthy();
     expect(screen.getByTestId('place-order')).toBeTruthy();
+  });
+
+  test('entries that are no records (null, a number, a text) draw no line and no summary row', async () => {
+    await openCart({
+      [CART]: () => ok({ status: 'success', items: [null, entry(1, 'mug', '5', 2), 7, 'mug', [], null] }),
+    });
+    expect(screen.getAllByTestId(/^cart-item-/)).toHaveLength(1);
+    expect(summaryRows()).toEqual([
+      ['Mug', '$10.00'],
+      ['Discount', '$0.00'],
+      ['Payment', 'Cash'],
+      ['Grand Total', '$10.00'],
+    ]);
+  });
+
+  test('a cart of entries that are no records shows the empty texts', async () => {
+    await openCart({ [CART]: () => ok({ status: 'success', items: [null, 0, ''] }) });
+    expect(screen.getByText('🛒 Your cart is empty!')).toBeTruthy();
+    expect(screen.queryByTestId('order-summary')).toBeNull();
+    expect(screen.queryByTestId('clear-cart')).toBeNull();
   });
 
   test.each([

@@ -7,7 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 
 import { Images } from '../assets';
 import { ApiClient } from '../core/ApiClient';
-import { failureBody, isSuccess, messageOf, messageOr, replyBody, withServerText } from '../core/api/reply';
+import { failureBody, isSuccess, messageOf, messageOr, recordsOf, replyBody, withServerText } from '../core/api/reply';
 import type { RootScreenProps } from '../core/routes';
 import type { CartEntry } from '../core/types';
 import { AdminHeader } from '../ui/AdminHeader';
@@ -110,8 +110,7 @@ function Cart({ navigation, stacked }: CartProps) {
     try {
       const reply = await ApiClient.myCartDetails();
       if (ticket !== latest.current) return;
-      const items = replyBody(reply.data)?.items;
-      setEntries(Array.isArray(items) ? (items as CartEntry[]) : []);
+      setEntries(recordsOf<CartEntry>(replyBody(reply.data)?.items));
     } catch {
       if (ticket === latest.current && stillHere()) ToastService.error(LOAD_FAILED);
     } finally {

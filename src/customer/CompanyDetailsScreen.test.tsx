@@ -128,6 +128,18 @@ describe('the company page', () => {
     expect(screen.getByText('Sunrise Yoga')).toBeTruthy();
   });
 
+  test('the search box also matches the price and the category line a card shows', async () => {
+    const art = { ...item(2, 'S', 'Watercolour Basics'), price: '35.00', category: { name: 'Art' } };
+    open(() => page([item(1, 'S', 'Sunrise Yoga'), art], 2));
+    await screen.findByText('Sunrise Yoga');
+    fireEvent.changeText(screen.getByTestId('company-search'), '$35');
+    await waitFor(() => expect(screen.queryByText('Sunrise Yoga')).toBeNull());
+    expect(screen.getByText('Watercolour Basics')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('company-search'), 'wellness');
+    await waitFor(() => expect(screen.queryByText('Watercolour Basics')).toBeNull());
+    expect(screen.getByText('Sunrise Yoga')).toBeTruthy();
+  });
+
   test('a card looks its record up and opens its details; a failed lookup opens nothing', async () => {
     let lookups = 0;
     const { routeNames } = open(() => page([item(1, 'S', 'Sunrise Yoga')], 1), {}, {

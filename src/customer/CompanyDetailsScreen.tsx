@@ -13,11 +13,11 @@ import { colors } from '../ui/colors';
 import { fonts } from '../ui/fonts';
 import { SearchBox } from '../ui/form/SearchBox';
 import { Image } from '../ui/Image';
-import { keyById, type ListPage, useList } from '../ui/list';
+import { keyById, type ListPage, rowsShowing, useList } from '../ui/list';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 import { space } from '../ui/spacing';
-import { CatalogueCard, cardKindOf } from './cards';
-import { byName, textOf } from './cardTexts';
+import { CatalogueCard, catalogueCardTexts, cardKindOf } from './cards';
+import { textOf } from './cardTexts';
 import { fetchEvent, fetchProduct, fetchService } from './lookups';
 import { TwoColumnGrid } from './TwoColumnGrid';
 import { useLookups } from './useLookups';
@@ -60,7 +60,7 @@ export async function loadSegmentPage(
     const body = replyBody(reply.data);
     if (!Array.isArray(body?.data)) return nothing;
     // A reply without `total` leaves none to page towards.
-    return { items: body.data as CatalogueItem[], total: typeof body.total === 'number' ? body.total : 0 };
+    return { items: body.data, total: typeof body.total === 'number' ? body.total : 0 };
   } catch {
     return nothing;
   }
@@ -113,7 +113,7 @@ export function CompanyDetailsScreen({ navigation, route }: RootScreenProps<'Cus
     [openItem],
   );
 
-  const rows = useMemo(() => byName(items, search), [items, search]);
+  const rows = useMemo(() => rowsShowing(items, search, catalogueCardTexts), [items, search]);
   const picture = textOf(company.image_url);
   const phone = textOf(company.phone);
 

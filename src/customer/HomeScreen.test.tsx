@@ -62,6 +62,26 @@ describe('the home tab', () => {
     await waitFor(() => expect(screen.queryByTestId('home-categories-loading')).toBeNull());
   });
 
+  test('every list draws only its records: a null, a number or a text among them is left out', async () => {
+    const odd = [null, 7, 'text', []];
+    const category = { id: 3, slug: 'art', name: 'Art', children: [...odd, { id: 4, slug: 'pottery', name: 'Pottery' }] };
+    open({
+      [EVENTS]: () => ok({ data: [...odd, { id: 1, slug: 'fair', name: 'fair', price: '5' }] }),
+      [CATEGORIES]: () => ok({ categories: [...odd, category] }),
+      [FEATURED]: () => ok({ companies: [...odd, company(1)] }),
+      [CONNECTED]: () => ok({ data: [...odd, { id: 9, company: company(2) }] }),
+    });
+    expect(await screen.findByText('Fair')).toBeTruthy();
+    expect(screen.getAllByText(/^Join Now/)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('home-companies-loading')).toBeNull());
+    expect(screen.getAllByText('View Agendas')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Priority Companies' }));
+    expect(screen.getAllByText('View Agendas')).toHaveLength(1);
+    expect(screen.getByTestId('home-company-2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('category-3'));
+    expect(screen.getByText('Pottery')).toBeTruthy();
+  });
+
   test('a priority card looks up the company its row carries and opens the company page', async () => {
     const { routeNames, current } = open({
       [EVENTS]: () => ok({ data: [] }),
@@ -127,5 +147,32 @@ describe('the home tab', () => {
     expect(screen.queryByText('Jazz Night')).toBeNull();
     fireEvent.changeText(screen.getByTestId('home-search'), '');
     expect(await screen.findByText('Jazz Night')).toBeTruthy();
+  });
+
+  test('the search box matches every line a card shows: a price, a venue, an e-mail address', async () => {
+    open({
+      [EVENTS]: () =>
+        ok({
+          data: [
+            { id: 1, slug: 'fair', name: 'Summer Fair', price: '12.50', dynamic_attributes: { venue: 'Riverside Park' } },
+            { id: 2, slug: 'jazz', name: 'Jazz Night', price: '40' },
+          ],
+        }),
+      [CATEGORIES]: () => ok({ categories: [] }),
+      [FEATURED]: () => ok({ companies: [company(1, { name: 'Acme Studio' }), company(2, { name: 'Blue Sky' })] }),
+      [CONNECTED]: () => ok({ data: [] }),
+    });
+    await screen.findByText('Jazz Night');
+    const box = screen.getByTestId('home-search');
+    fireEvent.changeText(box, '$12.5');
+    await waitFor(() => expect(screen.queryByText('Jazz Night')).toBeNull());
+    expect(screen.getByText('Summer Fair')).toBeTruthy();
+    fireEvent.changeText(box, 'riverside');
+    expect(screen.getByText('Summer Fair')).toBeTruthy();
+    expect(screen.queryByText('Jazz Night')).toBeNull();
+    fireEvent.changeText(box, 'c2@example');
+    await waitFor(() => expect(screen.queryByText('Acme Studio')).toBeNull());
+    expect(screen.getByText('Blue Sky')).toBeTruthy();
+    expect(screen.queryByText('Summer Fair')).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, 
 import { Images } from '../assets';
 import { ApiClient } from '../core/ApiClient';
 import { useAppContext } from '../core/AppState';
-import { replyBody } from '../core/api/reply';
+import { isRecord, recordsOf, replyBody } from '../core/api/reply';
 import type { WorkspaceTabName, WorkspaceTabProps } from '../core/routes';
 import type { CatalogueItem, Category, CodeType, Company } from '../core/types';
 import { AdminHeader } from '../ui/AdminHeader';
@@ -16,10 +16,11 @@ import { colors } from '../ui/colors';
 import { fonts } from '../ui/fonts';
 import { SearchBox } from '../ui/form/SearchBox';
 import { Image } from '../ui/Image';
+import { rowsShowing } from '../ui/list';
 import { ScaledFontSize, Size } from '../ui/Sizing';
 import { space } from '../ui/spacing';
-import { HomeCompanyCard, HomeEventCard } from './cards';
-import { byName, textOf } from './cardTexts';
+import { HomeCompanyCard, homeCompanyTexts, HomeEventCard, homeEventTexts } from './cards';
+import { textOf } from './cardTexts';
 import { fetchCompany, fetchEvent } from './lookups';
 import { useLookups } from './useLookups';
 
@@ -47,16 +48,15 @@ function useHomeList<T>(load: () => Promise<T[]>): { items: T[]; busy: boolean }
   return state;
 }
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
-
-export const loadEvents = async () => listOf<CatalogueItem>(replyBody((await ApiClient.getEvents()).data)?.data);
-export const loadCategories = async () => listOf<Category>(replyBody((await ApiClient.getCategories()).data)?.categories);
-export const loadFeatured = async () => listOf<Company>(replyBody((await ApiClient.getFeaturedCompanies()).data)?.companies);
+export const loadEvents = async () => recordsOf<CatalogueItem>(replyBody((await ApiClient.getEvents()).data)?.data);
+export const loadCategories = async () =>
+  recordsOf<Category>(replyBody((await ApiClient.getCategories()).data)?.categories);
+export const loadFeatured = async () =>
+  recordsOf<Company>(replyBody((await ApiClient.getFeaturedCompanies()).data)?.companies);
 /** The connections' companies, in the rows' order; a row without one is left out. */
 export async function loadConnected(codeType: CodeType): Promise<Company[]> {
-  const rows = listOf<unknown>(replyBody((await ApiClient.getConnectedCompaniesPOST({ code_type: codeType })).data)?.data);
-  return rows.flatMap((row) => (isRecord(row) && isRecord(row.company) ? [row.company as Company] : []));
+  const rows = recordsOf(replyBody((await ApiClient.getConnectedCompaniesPOST({ code_type: codeType })).data)?.data);
+  return rows.flatMap((row) => (isRecord(row.company) ? [row.company as Company] : []));
 }
 
 type CompanyList = 'featured' | 'priority' | 'preferable';
@@ -101,12 +101,14 @@ interface CategoryItemProps {
   onSubcategory: (category: Category, sub: Category) => void;
 }
 
+/** A tile shows its category's name alone. */
+const categoryTexts = (category: Category) => [textOf(category.name)];
 const categoryKey = (category: Category) => String(category.id ?? category.slug);
 const pictureOf = (url: unknown) => (typeof url === 'string' && url !== '' ? { uri: url } : null);
 
 function CategoryItem({ category, open, onToggle, onSubcategory }: CategoryItemProps) {
   const picture = pictureOf(category.image_url);
-  const children = listOf<Category>(category.children);
+  const children = recordsOf<Category>(category.children);
   return (
     <View style={styles.categoryRow}>
       <Pressable
@@ -202,7 +204,7 @@ export function HomeScreen({ navigation }: Props) {
     viewAll.codeType
       ? navigation.navigate('CustomerListCompanies', { code_type: viewAll.codeType })
       : navigation.navigate('CustomerListCompanies');
-  const companies = byName(shownList.items, search).slice(0, HOME_COMPANIES);
+  const companies = rowsShowing(shownList.items, search, homeCompanyTexts).slice(0, HOME_COMPANIES);
 
   return (
     <View style={styles.screen}>
@@ -217,7 +219,7 @@ export function HomeScreen({ navigation }: Props) {
           <Spinner testID="home-events-loading" />
         ) : (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-            {byName(events.items, search).map((item, index) => (
+            {rowsShowing(events.items, search, homeEventTexts).map((item, index) => (
               <HomeEventCard key={String(item.id ?? index)} item={item} onPress={openEvent} style={styles.eventCell} />
             ))}
           </ScrollView>
@@ -228,7 +230,7 @@ export function HomeScreen({ navigation }: Props) {
           <Spinner testID="home-categories-loading" />
         ) : (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-            {byName(categories.items, search).map((category, index) => (
+            {rowsShowing(categories.items, search, categoryTexts).map((category, index) => (
               <CategoryItem
                 key={String(category.id ?? index)}
                 category={category}

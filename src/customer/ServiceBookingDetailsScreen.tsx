@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { recordsIn } from '../core/api/reply';
 import type { RootScreenProps } from '../core/routes';
 import type { ServiceOrder } from '../core/types';
 import { colors } from '../ui/colors';
@@ -39,7 +40,7 @@ function BookedItem({ item }: { item: Item }) {
 
 export function CustomerServiceBookingDetailsScreen({ navigation, route }: RootScreenProps<'CustomerServiceBookingDetails'>) {
   const order: Partial<ServiceOrder> = route.params?.item ?? {};
-  const items = Array.isArray(order.items) ? order.items : null;
+  const items = recordsIn<Item>(order.items);
   return (
     <RecordDetailsScreen navigation={navigation} title="Agenda Booking Details" testID="service-booking-details" plain>
       <View style={styles.top} testID="details-top-gap" />

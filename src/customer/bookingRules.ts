@@ -1,4 +1,5 @@
 // What the booking forms offer, check and send. Pure: the clock is passed in.
+import { recordsIn } from '../core/api/reply';
 import type { BookingSlot, CatalogueItem, WeekdayName } from '../core/types';
 import { slotLabel } from '../ui/dates';
 import { formatDate as dayText, parseDate, parseTime } from '../ui/pickers/format';
@@ -53,10 +54,9 @@ export function offeredSlots(
   if (typeof slots !== 'object' || Array.isArray(slots)) return null;
   const weekday = weekdayOf(bookingDate);
   const listed: unknown = weekday ? (slots as Record<string, unknown>)[weekday] : undefined;
-  if (!Array.isArray(listed)) return null;
-  const entries = listed.filter(
-    (slot): slot is BookingSlot => slot !== null && typeof slot === 'object' && typeof slot.from === 'string',
-  );
+  const records = recordsIn(listed);
+  if (!records) return null;
+  const entries = records.filter((slot) => typeof slot.from === 'string') as unknown as BookingSlot[];
   if (bookingDate !== todayText(now)) return entries;
   return entries.filter((slot) => {
     const start = slotStart(slot.from, now);

@@ -1,7 +1,7 @@
 // What the browse lists of events and companies ask the server for, and how
 // their delayed search narrows the loaded records.
 import { ApiClient } from '../core/ApiClient';
-import { replyBody } from '../core/api/reply';
+import { isRecord, recordsOf, replyBody } from '../core/api/reply';
 import type { RootStackParamList } from '../core/routes';
 import type { CatalogueItem, Company, CompanyConnection } from '../core/types';
 import type { ListPage } from '../ui/list';
@@ -17,8 +17,6 @@ export type CompaniesMode = 'category' | 'priority' | 'preferable' | 'featured';
 export type CompanyRow = Company | CompanyConnection;
 
 type CompaniesParams = RootStackParamList['CustomerListCompanies'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 
 /** The mode the route params choose: category when `byCategory` is set, else by `code_type`, else featured. */
 export function companiesModeOf(params: CompaniesParams): CompaniesMode {
@@ -47,7 +45,7 @@ const totalOf = (body: Record<string, unknown> | undefined) => (typeof body?.tot
 export async function loadEventsPage(offset: number): Promise<ListPage<CatalogueItem> | null> {
   const body = replyBody((await ApiClient.getEvents({ offset, limit: EVENTS_PAGE })).data);
   if (!Array.isArray(body?.data)) return null;
-  return { items: body.data as CatalogueItem[], total: totalOf(body) };
+  return { items: body.data, total: totalOf(body) };
 }
 
 /**
@@ -76,8 +74,8 @@ export async function loadCompaniesPage(
     member = 'data';
   }
   const rows: unknown = body?.[member];
-  if (!Array.isArray(rows) || rows.length === 0) return null;
-  return { items: rows as CompanyRow[], total: totalOf(body) };
+  if (recordsOf(rows).length === 0) return null;
+  return { items: rows as unknown[], total: totalOf(body) };
 }
 
 const lower = (value: unknown) => textOf(value).toLowerCase();

@@ -1,4 +1,5 @@
 // The texts the customer's picture cards and detail screens show.
+import { recordsOf } from '../core/api/reply';
 import type { CatalogueItem, Company } from '../core/types';
 import { cardDateTag, eventCardTime } from '../ui/dates';
 
@@ -44,8 +45,7 @@ export function addressLine(company: Company): string {
 
 /** The address of the record's first picture, or null without one. */
 export function firstPicture(item: CatalogueItem): string | null {
-  const files = Array.isArray(item.service_files) ? item.service_files : [];
-  const url = files[0]?.file_url;
+  const url = recordsOf(item.service_files)[0]?.file_url;
   return typeof url === 'string' && url !== '' ? url : null;
 }
 
@@ -55,12 +55,5 @@ export const money = (price: unknown): string => `$${textOf(price)}`;
 /** A nested record's `name`, or "". */
 export const nameOf = (record: unknown): string =>
   record !== null && typeof record === 'object' ? textOf((record as { name?: unknown }).name) : '';
-
-/** Rows whose `name` holds the search text, case aside; every row while it is blank. */
-export function byName<T>(rows: T[], search: string): T[] {
-  const wanted = search.trim().toLowerCase();
-  if (!wanted) return rows;
-  return rows.filter((row) => nameOf(row).toLowerCase().includes(wanted));
-}
 
 export { textOf };

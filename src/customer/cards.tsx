@@ -13,6 +13,18 @@ interface CardProps<T> {
   style?: StyleProp<ViewStyle>;
 }
 
+const homeEventLines = (item: CatalogueItem) => [
+  { icon: 'clock' as const, text: eventTimes(item) },
+  { icon: 'map' as const, text: venueOf(item), oneLine: true },
+];
+
+/** What a home event card shows: its name, its two info lines and its price; the search box matches these. */
+export const homeEventTexts = (item: CatalogueItem): string[] => [
+  titleCase(item.name),
+  ...homeEventLines(item).map((line) => line.text),
+  money(item.price),
+];
+
 export const HomeEventCard = memo(function HomeEventCard({ item, onPress, style }: CardProps<CatalogueItem>) {
   return (
     <ListingCard
@@ -25,16 +37,24 @@ export const HomeEventCard = memo(function HomeEventCard({ item, onPress, style 
       name={titleCase(item.name)}
       nameSize={11}
       nameLines={2}
-      lines={[
-        { icon: 'clock', text: eventTimes(item) },
-        { icon: 'map', text: venueOf(item), oneLine: true },
-      ]}
+      lines={homeEventLines(item)}
       action={`Join Now - ${money(item.price)}`}
       actionWeight="bold"
       onPress={() => onPress(item)}
     />
   );
 });
+
+const homeCompanyLines = (item: Company) => [
+  { icon: 'clock' as const, text: textOf(item.email), height: 20, oneLine: true },
+  { icon: 'map' as const, text: addressLine(item), height: 20, oneLine: true },
+];
+
+/** What a home company card shows: its name and its two info lines. */
+export const homeCompanyTexts = (item: Company): string[] => [
+  titleCase(item.name),
+  ...homeCompanyLines(item).map((line) => line.text),
+];
 
 export const HomeCompanyCard = memo(function HomeCompanyCard({ item, onPress, style }: CardProps<Company>) {
   return (
@@ -45,10 +65,7 @@ export const HomeCompanyCard = memo(function HomeCompanyCard({ item, onPress, st
       pictureHeight={70}
       name={titleCase(item.name)}
       nameSize={9}
-      lines={[
-        { icon: 'clock', text: textOf(item.email), height: 20, oneLine: true },
-        { icon: 'map', text: addressLine(item), height: 20, oneLine: true },
-      ]}
+      lines={homeCompanyLines(item)}
       action="View Agendas"
       actionWeight="bold"
       actionIsControl
@@ -71,6 +88,13 @@ function firstLine(item: CatalogueItem, kind: CatalogueCardKind): { text: string
   const sub = nameOf(item.sub_category);
   return { text: sub !== '' ? sub : 'N/A', oneLine: true };
 }
+
+/** What a grid card shows: its name, its info line and its price. */
+export const catalogueCardTexts = (item: CatalogueItem): string[] => [
+  textOf(item.name),
+  firstLine(item, cardKindOf(item)).text,
+  money(item.price),
+];
 
 const ACTION: Record<CatalogueCardKind, string> = { service: 'Book now - ', event: 'Join now - ', product: 'Join now - ' };
 

@@ -77,9 +77,10 @@ export function twoDecimals(d: Decimal): string {
   return `${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
 }
 
-/** An absent value counts as 0; any other value must read as a number. */
+/** A missing value (absent, or an empty text) counts as 0; any other value must read as a number. */
 function amountOrZero(value: unknown): Decimal | null {
-  return value === undefined || value === null ? ZERO : decimalOf(value);
+  const missing = value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+  return missing ? ZERO : decimalOf(value);
 }
 
 /** Price times quantity; null when either is there but is no number. */

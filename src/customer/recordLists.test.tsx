@@ -285,23 +285,32 @@ test.each<[ListRoute, string, unknown, string]>([
   expect(linesOf(card).at(-1)).toBe(shown);
 });
 
-test.each(['CustomerBookingRequests', 'CustomerEventRequests'] as const)(
-  'the search of %s keeps the rows whose company name holds the typed text, case aside',
-  async (route) => {
-    const member = byRoute(route);
-    const named = (id: number, first: string, last: string) => ({ ...member.row, id, company: { first_name: first, last_name: last } });
-    open(route, () => listed([named(1, 'Ada', 'Acme'), named(2, 'Bo', 'Sky'), named(3, 'Hal', 'Harbor')]));
-    await waitFor(() => expect(cards(member)).toHaveLength(3));
-    const box = screen.getByPlaceholderText(member.placeholder!);
-    fireEvent.changeText(box, 'HA');
-    expect(cards(member).map((c) => c.props.testID)).toEqual([`${member.card}-3`]);
-    fireEvent.changeText(box, 'a');
-    expect(cards(member)).toHaveLength(2);
-    fireEvent.changeText(box, '');
-    expect(cards(member)).toHaveLength(3);
-    expect(sentUris).toHaveLength(1);
-  },
-);
+test.each([
+  ['CustomerBookingRequests', 'order_number'],
+  ['CustomerEventRequests', 'requestNum'],
+] as const)('the search of %s keeps the rows whose card shows the typed text, its number (%s) included', async (route, numberField) => {
+  const member = byRoute(route);
+  const named = (id: number, first: string, last: string) => ({
+    ...member.row,
+    id,
+    [numberField]: `N-${id}0${id}`,
+    company: { first_name: first, last_name: last },
+  });
+  open(route, () => listed([named(1, 'Ada', 'Acme'), named(2, 'Bo', 'Sky'), named(3, 'Hal', 'Harbor')]));
+  await waitFor(() => expect(cards(member)).toHaveLength(3));
+  const box = screen.getByPlaceholderText(member.placeholder!);
+  fireEvent.changeText(box, 'HA');
+  expect(cards(member).map((c) => c.props.testID)).toEqual([`${member.card}-3`]);
+  fireEvent.changeText(box, 'n-202');
+  expect(cards(member).map((c) => c.props.testID)).toEqual([`${member.card}-2`]);
+  fireEvent.changeText(box, 'n-');
+  expect(cards(member)).toHaveLength(3);
+  fireEvent.changeText(box, 'zed');
+  expect(cards(member)).toHaveLength(0);
+  fireEvent.changeText(box, '');
+  expect(cards(member)).toHaveLength(3);
+  expect(sentUris).toHaveLength(1);
+});
 
 describe('"Details" on a service booking', () => {
   const row = byRoute('CustomerBookingRequests').row;

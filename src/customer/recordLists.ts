@@ -37,7 +37,6 @@ export const serviceBookingList: RecordListDescription<ServiceOrder> = {
     labelled('', joined(booking.company?.first_name, booking.company?.last_name)),
     labelled('Order date: ', dateText(booking.created_at, 'customerBookingCard')),
   ],
-  names: (booking) => [joined(booking.company?.first_name, booking.company?.last_name)],
   actions: (booking, list) => {
     const number = lookupKey(booking.order_number);
     return [
@@ -66,7 +65,6 @@ export const eventBookingList: RecordListDescription<EventBooking> = {
     labelled('Email: ', request.company?.email),
     labelled('Request date: ', dateText(request.datetime, 'customerBookingCard')),
   ],
-  names: (request) => [joined(request.company?.first_name, request.company?.last_name)],
 };
 
 /** The customer's subscriptions: the plan and key lines only when set, both pairs of date lines always. */
@@ -86,7 +84,6 @@ export const customerSubscriptionList: RecordListDescription<Subscription> = {
     labelled('End date: ', dateText(subscription.to_date, 'subscriptionDate')),
     labelled('Status: ', activeStatusLabel(subscription.status)),
   ],
-  names: (subscription) => [subscription.plan?.name],
 };
 
 /** "Fixed $5" or "Percentage 10%"; nothing without a code or an amount. */
@@ -116,5 +113,4 @@ export const codeList: RecordListDescription<CompanyConnection> = {
     labelled('Discount: ', discountText(connection.get_code_data)),
     labelled('Status: ', activeStatusLabel(connection.status)),
   ],
-  names: (connection) => [connection.company?.name],
 };

@@ -2,24 +2,17 @@
 import { useEffect, useState } from 'react';
 
 import { ApiClient } from '../../core/ApiClient';
+import { recordsIn, replyBody } from '../../core/api/reply';
 import type { Id, ImageCategory, LibraryImage } from '../../core/types';
 
-/** The reply's `data` list, or null when the reply has none (it then changes nothing). */
-function dataList(body: unknown): unknown[] | null {
-  if (body === null || typeof body !== 'object') return null;
-  const data = (body as { data?: unknown }).data;
-  return Array.isArray(data) ? data : null;
-}
+/** The records of the reply's `data` list, or null when the reply has none (it then changes nothing). */
+const dataList = (body: unknown) => recordsIn(replyBody(body)?.data);
 
-const isRecord = (row: unknown): row is Record<string, unknown> => row !== null && typeof row === 'object';
+const asCategories = (rows: Record<string, unknown>[]) =>
+  rows.filter((row) => typeof row.id === 'number' || typeof row.id === 'string') as unknown as ImageCategory[];
 
-const asCategories = (rows: unknown[]): ImageCategory[] =>
-  rows.filter(
-    (row): row is ImageCategory => isRecord(row) && (typeof row.id === 'number' || typeof row.id === 'string'),
-  );
-
-const asPictures = (rows: unknown[]): LibraryImage[] =>
-  rows.filter((row): row is LibraryImage => isRecord(row) && typeof row.file === 'string' && row.file !== '');
+const asPictures = (rows: Record<string, unknown>[]) =>
+  rows.filter((row) => typeof row.file === 'string' && row.file !== '') as unknown as LibraryImage[];
 
 export interface ImageLibrary {
   categories: ImageCategory[];

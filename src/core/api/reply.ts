@@ -89,3 +89,24 @@ export function errorsJson(body: unknown): string | null {
 export function withServerText(line: string, serverText: string | null | undefined): string {
   return serverText ? `${line}\n${serverText}` : line;
 }
+
+// Lists -----------------------------------------------------------------------
+
+/** A record: an object that is not itself a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The records of a list the server sent, in its order: its entries that are
+ * records (a null, a number or a text among them is left out); null when the
+ * value is no list at all.
+ */
+export function recordsIn<T extends object = Record<string, unknown>>(list: unknown): T[] | null {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : null;
+}
+
+/** The records of a list the server sent; none when the value is no list. */
+export function recordsOf<T extends object = Record<string, unknown>>(list: unknown): T[] {
+  return recordsIn<T>(list) ?? [];
+}

@@ -93,6 +93,20 @@ describe('useList paging', () => {
     expect(list()).toMatchObject({ total: 25, loading: false, loadingMore: false });
   });
 
+  test('only records are kept, and the entries that are none still count towards the next offset', async () => {
+    const { server, list } = renderList();
+    const first = [...rows(0, 3), null, 7, 'text', [], ...rows(7, 3)];
+    await server.reply(0, { items: first, total: 12 });
+    expect(ids(list().items)).toEqual([0, 1, 2, 7, 8, 9]);
+
+    act(() => list().loadMore());
+    await server.reply(1, { items: [null, ...rows(11, 1)], total: 12 });
+    expect(server.offsets()).toEqual([0, 10]);
+    expect(ids(list().items)).toEqual([0, 1, 2, 7, 8, 9, 11]);
+    act(() => list().loadMore());
+    expect(server.offsets()).toEqual([0, 10]);
+  });
+
   test('the first page is asked for once, even where effects run twice in development', async () => {
     const { server, list } = renderList({}, StrictMode);
     expect(server.offsets()).toEqual([0]);

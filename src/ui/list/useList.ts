@@ -1,7 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-/** One page as the screen reads it from a reply: its records and, when the reply has it, the server's count. */
-export type ListPage<T> = { items: T[]; total?: number };
+import { recordsOf } from '../../core/api/reply';
+
+/**
+ * One page as the screen reads it from a reply: its list and, when the reply
+ * has it, the server's count. Only the list's records are kept; an entry that
+ * is none (null, a number, a text) still counts towards the next offset.
+ */
+export type ListPage<T> = { items: readonly (T | unknown)[]; total?: number };
 
 /**
  * Asks the server for the records from `offset` on (the screen adds its own
@@ -31,12 +37,13 @@ export type ListState<T> = {
   reload: () => void;
   /** Pull to refresh: a reload that sets `refreshing` while it runs. */
   refresh: () => void;
-  /** The next page, at offset = the records loaded; only while nothing loads and fewer than `total` are loaded. */
+  /** The next page, at offset = the entries loaded; only while nothing loads and fewer than `total` are loaded. */
   loadMore: () => void;
 };
 
 type Kind = 'reload' | 'refresh' | 'more';
-type Model<T> = { items: T[]; total: number; settled: boolean; pending: Kind | null };
+// `served`: how many entries the server has sent, records or not; the next page starts there.
+type Model<T> = { items: T[]; served: number; total: number; settled: boolean; pending: Kind | null };
 
 /**
  * The loads a list screen makes. A reply counts only while it answers the
@@ -44,7 +51,7 @@ type Model<T> = { items: T[]; total: number; settled: boolean; pending: Kind | n
  * or arriving after the screen closed, is dropped.
  */
 export function useList<T>({ load, loadOnOpen = true }: UseListOptions<T>): ListState<T> {
-  const [model, setModel] = useState<Model<T>>({ items: [], total: 0, settled: false, pending: null });
+  const [model, setModel] = useState<Model<T>>({ items: [], served: 0, total: 0, settled: false, pending: null });
 
   // The guards below must see what an earlier call in the same tick did, so
   // the model lives in a ref and the state only mirrors it for drawing.
@@ -66,14 +73,20 @@ export function useList<T>({ load, loadOnOpen = true }: UseListOptions<T>): List
     const finish = (id: number, offset: number, page: ListPage<T> | null | undefined) => {
       if (!open.current || id !== lastRequest.current) return;
       const was = current.current;
-      const items = !page ? was.items : offset === 0 ? page.items : [...was.items, ...page.items];
       const total = typeof page?.total === 'number' ? page.total : was.total;
-      commit({ items, total, settled: true, pending: null });
+      if (!page) {
+        commit({ ...was, total, settled: true, pending: null });
+        return;
+      }
+      const records = recordsOf<T & object>(page.items) as T[];
+      const items = offset === 0 ? records : [...was.items, ...records];
+      const served = offset + page.items.length;
+      commit({ items, served, total, settled: true, pending: null });
     };
 
     const request = (kind: Kind) => {
       const id = ++lastRequest.current;
-      const offset = kind === 'more' ? current.current.items.length : 0;
+      const offset = kind === 'more' ? current.current.served : 0;
       commit({ ...current.current, pending: kind });
       let reply: Promise<ListPage<T> | null | undefined>;
       try {
@@ -91,8 +104,8 @@ export function useList<T>({ load, loadOnOpen = true }: UseListOptions<T>): List
       reload: () => request('reload'),
       refresh: () => request('refresh'),
       loadMore: () => {
-        const { pending, items, total } = current.current;
-        if (pending === null && items.length < total) request('more');
+        const { pending, served, total } = current.current;
+        if (pending === null && served < total) request('more');
       },
     };
   }, []);

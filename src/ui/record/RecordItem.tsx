@@ -27,6 +27,13 @@ export interface RecordLine {
   style?: StyleProp<TextStyle>;
 }
 
+/** The lines a card draws: those that always show, and those that have a value. */
+export const drawnLines = (lines: readonly RecordLine[]): RecordLine[] =>
+  lines.filter((line) => line.always || isPresent(line.value));
+
+/** What a card's drawn lines show after their labels (the labels are the same on every card). */
+export const lineValues = (lines: readonly RecordLine[]): RecordValue[] => drawnLines(lines).map((line) => line.value);
+
 /** The texts of the dialog that asks before a confirmed action runs. */
 export interface ConfirmTexts {
   title: string;
@@ -179,7 +186,7 @@ function RecordItemCard({
 
   if (gone) return null;
 
-  const shown = lines.filter((line) => line.always || isPresent(line.value));
+  const shown = drawnLines(lines);
   const body = (
     <View style={styles.lines}>
       {shown.map((line, index) => (

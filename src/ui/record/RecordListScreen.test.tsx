@@ -47,20 +47,23 @@ test('a labelled line always shows its label; a value that is no text or number 
   expect(labelled('Code: ', { code: 'A1' })).toEqual({ label: 'Code: ', value: undefined, always: true });
 });
 
-test('matchingRows: every row while the box is blank; else the rows one of whose names holds the text, case aside', () => {
+test('matchingRows: every row while the box is blank; else the rows whose card shows the text after a label, case aside', () => {
   const rows = [
-    { id: 1, names: ['Jane Doe'] },
-    { id: 2, names: [null, 'Summer Fair'] },
-    { id: 3, names: [42] },
-    { id: 4, names: [undefined] },
+    { id: 1, lines: [labelled('Name: ', 'Jane Doe'), labelled('Request #: ', 'R-1042')] },
+    { id: 2, lines: [labelled('Name: ', null), { label: 'Event: ', value: 'Summer Fair' }] },
+    { id: 3, lines: [labelled('Customer ID #: ', 42)] },
+    // A line without a value that is not always shown is not drawn, so it matches nothing.
+    { id: 4, lines: [labelled('Code: ', undefined), { label: 'Hidden: ', value: null }] },
   ];
-  const names = (row: (typeof rows)[number]) => row.names;
-  const ids = (search: string) => matchingRows(rows, search, names).map((r) => r.id);
+  const ids = (search: string) => matchingRows(rows, search, (row) => row.lines).map((r) => r.id);
   expect(ids('')).toEqual([1, 2, 3, 4]);
   expect(ids('   ')).toEqual([1, 2, 3, 4]);
   expect(ids('  FAIR ')).toEqual([2]);
   expect(ids('e')).toEqual([1, 2]);
-  expect(ids('4')).toEqual([3]);
+  expect(ids('1042')).toEqual([1]);
+  expect(ids('4')).toEqual([1, 3]);
+  // The labels are on every card; they match nothing.
+  expect(ids('name')).toEqual([]);
   expect(ids('undefined')).toEqual([]);
 });
 
@@ -86,7 +89,6 @@ describe('a described list', () => {
       limit: 80,
       cardTestID: 'row',
       lines: (row) => [labelled('Number: ', row.subscription_number)],
-      names: (row) => [row.subscription_number],
       actions: (row, list) => [
         detailsAction(
           list,

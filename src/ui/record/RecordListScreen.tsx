@@ -1,5 +1,5 @@
 // The one-page record lists of both workspaces: a header, a search box that
-// filters the loaded rows by their name lines, a spinner while the one request
+// filters the loaded rows by what their cards show, a spinner while the one request
 // runs, then a card per row. Each list is a description, not a screen of its own.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs, { type Dayjs } from 'dayjs';
@@ -9,7 +9,7 @@ import { type ListRenderItem, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets';
 import type { ApiCall } from '../../core/ApiClient';
-import { replyBody } from '../../core/api/reply';
+import { recordsIn, replyBody } from '../../core/api/reply';
 import type { RootStackParamList } from '../../core/routes';
 import type { Id, ListReply, RecordReply } from '../../core/types';
 import { AdminHeader } from '../AdminHeader';
@@ -17,12 +17,12 @@ import type { HeaderNavigation } from '../BackRow';
 import { colors } from '../colors';
 import { DisplayDateFormats, type DisplayDateFormat, formatDate } from '../dates';
 import { SearchBox } from '../form/SearchBox';
-import { type ListPage, useList, VirtualList } from '../list';
+import { type ListPage, rowsShowing, useList, VirtualList } from '../list';
 import { Size } from '../Sizing';
 import { space } from '../spacing';
 import { useStillHere } from '../useStillHere';
-import type { PlainAction, RecordAction, RecordLine, RecordValue } from './RecordItem';
-import { RecordItem } from './RecordItem';
+import type { PlainAction, RecordAction, RecordLine } from './RecordItem';
+import { lineValues, RecordItem } from './RecordItem';
 
 dayjs.extend(customParseFormat);
 
@@ -52,8 +52,6 @@ export interface RecordListDescription<T extends RecordRow> {
   limit: number;
   /** The card's lines, top to bottom. */
   lines: (row: T) => RecordLine[];
-  /** What the search box matches, case aside: the values of the card's name lines. */
-  names: (row: T) => RecordValue[];
   /** The card's actions under the rule, left to right. */
   actions?: (row: T, list: RecordListContext) => RecordAction[];
   /** The rule under the lines (drawn unless false). */
@@ -97,16 +95,9 @@ export function dateText(value: unknown, shownAs: DisplayDateFormat, readAs?: st
 
 // Search ----------------------------------------------------------------------
 
-/** The rows whose name lines hold the typed text, case aside; every row while the box is blank. */
-export function matchingRows<T extends RecordRow>(rows: T[], search: string, names: (row: T) => RecordValue[]): T[] {
-  const wanted = search.trim().toLowerCase();
-  if (!wanted) return rows;
-  return rows.filter((row) =>
-    names(row).some((name) => {
-      const text = valueText(name);
-      return text !== undefined && String(text).toLowerCase().includes(wanted);
-    }),
-  );
+/** The rows whose card shows the typed text after one of its labels, case aside; every row while the box is blank. */
+export function matchingRows<T extends RecordRow>(rows: T[], search: string, lines: (row: T) => RecordLine[]): T[] {
+  return rowsShowing(rows, search, (row) => lineValues(lines(row)));
 }
 
 // Actions ---------------------------------------------------------------------
@@ -144,11 +135,10 @@ export function lookupKey(value: unknown): string | null {
 
 // The screen ------------------------------------------------------------------
 
-/** The rows of a reply: its `data` list (only its records), or null to keep what shows. */
+/** The rows of a reply: the records of its `data` list, or null to keep what shows. */
 export function rowsOf<T extends RecordRow>(reply: unknown): ListPage<T> | null {
-  const data = replyBody(reply)?.data;
-  if (!Array.isArray(data)) return null;
-  return { items: data.filter((row): row is T => row !== null && typeof row === 'object') };
+  const items = recordsIn<T>(replyBody(reply)?.data);
+  return items ? { items } : null;
 }
 
 const keyOf = (row: RecordRow, index: number) => {
@@ -181,7 +171,7 @@ export interface RecordListScreenProps<T extends RecordRow> {
 }
 
 export function RecordListScreen<T extends RecordRow>({ description, navigation }: RecordListScreenProps<T>) {
-  const { operation, limit, names } = description;
+  const { operation, limit, lines } = description;
   const [search, setSearch] = useState('');
 
   const load = useCallback(async () => rowsOf<T>((await operation({ limit, offset: 0 })).data), [operation, limit]);
@@ -190,7 +180,7 @@ export function RecordListScreen<T extends RecordRow>({ description, navigation 
   // Every lookup that answers opens its screen, even above one a former lookup opened.
   const stillOpen = useStillHere({ behindOthers: true });
   const list = useMemo<RecordListContext>(() => ({ navigation, reload, isOpen: stillOpen }), [navigation, reload, stillOpen]);
-  const rows = useMemo(() => matchingRows(items, search, names), [items, search, names]);
+  const rows = useMemo(() => matchingRows(items, search, lines), [items, search, lines]);
   const renderItem: ListRenderItem<T> = useCallback(
     ({ item, index }) => <RecordCard row={item} rowKey={keyOf(item, index)} description={description} list={list} />,
     [description, list],
