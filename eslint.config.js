@@ -76,6 +76,10 @@ module.exports = defineConfig([
   },
   {
     files: APP_SOURCES,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: APP_SOURCES,
     ignores: NOT_APP_CODE,
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, harnessZone] }] },
   },

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
 
-import { screens as companyScreens } from '../../company/screens';
 import type { UserDetails } from '../../core/types';
 import { AppHarness, latestContext } from '../../testing/AppHarness';
 import { deferred, fakeServer, type Reply, type SentRequest } from '../../testing/fakeServer';
 import { renderInStack } from '../../testing/renderInStack';
+import { CompanyUpdatePassword } from './CompanyUpdatePassword';
 import { CustomerUpdateProfileScreen } from './CustomerUpdateProfileScreen';
 import type { ProfileFeedback } from './profileFeedback';
 
@@ -26,6 +26,9 @@ const user: UserDetails = {
   token: 'tok-1',
 };
 
+// The company's two account routes, as its route table maps them.
+const companyForms = { CompanyUpdateProfile: CustomerUpdateProfileScreen, CompanyUpdatePassword };
+
 type Route = (req: SentRequest) => Reply | Promise<Reply>;
 let server: ReturnType<typeof fakeServer>;
 const sent = (route: string) => server.requests.filter((r) => `${r.method} ${r.path}` === route);
@@ -34,7 +37,7 @@ const toast = (kind: 'success' | 'error') => screen.queryByTestId(`toast-${kind}
 
 async function open(route: 'CompanyUpdateProfile' | 'CompanyUpdatePassword', routes: Record<string, Route>, who: UserDetails = user) {
   server = fakeServer({ [REFRESH]: () => ok({ ...who, first_name: 'Fresh', token: undefined }), ...routes });
-  const utils = renderInStack({ [route]: companyScreens[route] }, [{ name: 'CompanyApp' }], (children) => (
+  const utils = renderInStack({ [route]: companyForms[route] }, [{ name: 'CompanyApp' }], (children) => (
     <AppHarness>{children}</AppHarness>
   ));
   // Signed in first: the form reads its start values when it opens.

@@ -3,13 +3,13 @@ import * as ImagePicker from 'expo-image-picker';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, type AlertButton } from 'react-native';
 
-import { CompanyAppScreen } from '../../company/CompanyAppScreen';
-import { baseURL } from '../../core/ApiClient';
-import type { UserDetails } from '../../core/types';
-import { AppHarness, latestContext } from '../../testing/AppHarness';
-import { deferred, fakeServer, type Reply } from '../../testing/fakeServer';
-import { renderInStack } from '../../testing/renderInStack';
-import { MyProfileScreen } from './MyProfileScreen';
+import { CompanyAppScreen } from './CompanyAppScreen';
+import { baseURL } from '../core/ApiClient';
+import type { UserDetails } from '../core/types';
+import { AppHarness, latestContext } from '../testing/AppHarness';
+import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
+import { renderInStack } from '../testing/renderInStack';
+import { MyProfileScreen } from '../ui/account/MyProfileScreen';
 
 // Native modules, faked at their boundary.
 jest.mock('expo-image-picker', () => ({

@@ -4,21 +4,21 @@ import React, { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CompanyAppScreen } from '../../company/CompanyAppScreen';
-import type { WorkspaceTabName, WorkspaceTabProps } from '../../core/routes';
-import { CustomerAppScreen } from '../../customer/CustomerAppScreen';
-import { fakeServer } from '../../testing/fakeServer';
-import { colors } from '../colors';
-import { type WorkspaceTab, WorkspaceAppScreen } from './WorkspaceAppScreen';
+import { CompanyAppScreen } from '../company/CompanyAppScreen';
+import type { WorkspaceTabName, WorkspaceTabProps } from '../core/routes';
+import { CustomerAppScreen } from '../customer/CustomerAppScreen';
+import { fakeServer } from '../testing/fakeServer';
+import { colors } from '../ui/colors';
+import { type WorkspaceTab, WorkspaceAppScreen } from '../ui/workspace/WorkspaceAppScreen';
 
 // The navigation bar's Android code, over a fake of its native module: the
 // tests read the style the native side receives. The package exports neither
 // file, hence the paths into it.
-const NAVIGATION_BAR_NATIVE = '../../../node_modules/expo-navigation-bar/src/ExpoNavigationBar';
+const NAVIGATION_BAR_NATIVE = '../../node_modules/expo-navigation-bar/src/ExpoNavigationBar';
 jest.mock('expo-navigation-bar', () =>
-  jest.requireActual('../../../node_modules/expo-navigation-bar/src/NavigationBar.android'),
+  jest.requireActual('../../node_modules/expo-navigation-bar/src/NavigationBar.android'),
 );
-jest.mock('../../../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
+jest.mock('../../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
   __esModule: true,
   default: { setStyle: jest.fn(async () => {}), setHidden: jest.fn(async () => {}) },
 }));

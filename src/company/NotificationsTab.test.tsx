@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { CompanyAppScreen } from '../../company/CompanyAppScreen';
-import type { Notification } from '../../core/types';
-import { AppHarness } from '../../testing/AppHarness';
-import { deferred, fakeServer, type Reply } from '../../testing/fakeServer';
-import { renderInStack } from '../../testing/renderInStack';
+import { CompanyAppScreen } from './CompanyAppScreen';
+import type { Notification } from '../core/types';
+import { AppHarness } from '../testing/AppHarness';
+import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
+import { renderInStack } from '../testing/renderInStack';
 
 const NOTIFICATIONS = 'GET /api/notifications';
 const ok = (body: unknown): Reply => ({ status: 200, body });

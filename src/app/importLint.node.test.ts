@@ -1,0 +1,54 @@
+import { ESLint } from 'eslint';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+// The import rules of eslint.config.js, run on small sources at chosen paths.
+const root = path.resolve(__dirname, '../..');
+// Handed over as an object: ESLint's own loader imports the file, which Jest cannot do.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../eslint.config.js');
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+// The cycle rule needs the linted file on disk; the probes below are not.
+const probes = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }] });
+
+async function direction(filePath: string, code: string): Promise<string[]> {
+  const [result] = await probes.lintText(code, { filePath: path.join(root, filePath) });
+  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+}
+
+describe('imports run app -> features -> ui -> core', () => {
+  test.each([
+    ['core importing the kit', 'src/core/Probe.ts', "export { colors } from '../ui/colors';\n"],
+    ['core importing a feature', 'src/core/api/Probe.ts', "export { screens } from '../../customer/screens';\n"],
+    ['core importing the app root', 'src/core/Probe.ts', "export { App } from '../app/App';\n"],
+    ['a core test importing the kit', 'src/core/Probe.test.ts', "export { colors } from '../ui/colors';\n"],
+    ['the kit importing a feature', 'src/ui/form/Probe.ts', "export { screens } from '../../company/screens';\n"],
+    ['the kit importing the app root', 'src/ui/Probe.ts', "export { createRootStack } from '../app/RootStack';\n"],
+    ['a feature importing another', 'src/customer/Probe.ts', "export { screens } from '../catalogue/screens';\n"],
+    ['a feature importing the app root', 'src/onboarding/Probe.ts', "export { App } from '../app/App';\n"],
+    ['app code importing the test harness', 'src/ui/Probe.ts', "export { fakeServer } from '../testing/fakeServer';\n"],
+  ])('%s is rejected', async (_name, filePath, code) => {
+    expect(await direction(filePath, code)).toHaveLength(1);
+  });
+
+  test.each([
+    ['the app root importing a feature and the kit', 'src/app/Probe.ts', "export { screens } from '../company/screens';\nexport { colors } from '../ui/colors';\n"],
+    ['a feature importing the kit and core', 'src/company/Probe.ts', "export { colors } from '../ui/colors';\nexport { ApiClient } from '../core/ApiClient';\n"],
+    ['the kit importing core', 'src/ui/Probe.ts', "export { ApiClient } from '../core/ApiClient';\n"],
+    ['a test using the harness', 'src/ui/Probe.test.tsx', "export { fakeServer } from '../testing/fakeServer';\n"],
+  ])('%s passes', async (_name, filePath, code) => {
+    expect(await direction(filePath, code)).toEqual([]);
+  });
+});
+
+test('two files that import each other are found', async () => {
+  const dir = mkdtempSync(path.join(root, 'src', 'core', '.cycle-'));
+  try {
+    writeFileSync(path.join(dir, 'a.ts'), "import { b } from './b';\nexport const a = () => b;\n");
+    writeFileSync(path.join(dir, 'b.ts'), "import { a } from './a';\nexport const b = () => a;\n");
+    const [result] = await eslint.lintFiles([path.join(dir, 'a.ts')]);
+    expect(result.messages.filter((m) => m.ruleId === 'import/no-cycle')).toHaveLength(1);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
