@@ -12,7 +12,7 @@ import { PushNotifications } from '../core/PushNotifications';
 import { navigationRef } from '../core/RootNavigation';
 import { createRootStack } from './RootStack';
 import { colors } from '../ui/colors';
-import { useAppFonts } from '../ui/useAppFonts';
+import { useAppFonts } from './appFonts';
 import { UiHost } from '../ui/UiHost';
 
 CrashReporting.configure();
