@@ -168,12 +168,14 @@ describe('web behaviour', { concurrency: true }, () => {
 
     const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => {
-      // What React's first commit into the page holds: it replaces the still in the root element.
+      // What React's first commit into the page holds (it replaces the still in the root element): the
+      // launch logo with its picture, not an empty view that a later pass fills.
       document.addEventListener('DOMContentLoaded', () => {
         const root = document.getElementById('root');
         const watch = new MutationObserver(() => {
           if (root.querySelector('.launch-shell')) return;
-          window.__firstCommit = { logo: Boolean(root.querySelector('[data-testid="launch-logo"]')) };
+          const logo = root.querySelector('[data-testid="launch-logo"]');
+          window.__firstCommit = { logo: Boolean(logo), picture: Boolean(logo?.querySelector('[style*="background-image"]')) };
           watch.disconnect();
         });
         watch.observe(root, { childList: true, subtree: true });
@@ -184,7 +186,7 @@ describe('web behaviour', { concurrency: true }, () => {
     page.on('pageerror', (error) => errors.push(error));
     await page.goto(baseURL);
     await page.getByTestId('launch-logo').waitFor({ timeout: LAUNCH_TIMEOUT });
-    assert.deepEqual(await page.evaluate(() => window.__firstCommit), { logo: true });
+    assert.deepEqual(await page.evaluate(() => window.__firstCommit), { logo: true, picture: true });
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
