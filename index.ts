@@ -1,5 +1,4 @@
 import './src/app/gestures';
-import 'react-native';
 
 import { RootComponent } from './src/app/App';
 

@@ -1,6 +1,6 @@
 // The web build as a web app: browser Back, Enter and Escape, names of icon-only
-// controls, the favicon, the launch artwork's fit, mouse paging on the intro,
-// and compressed static files.
+// controls, the favicon, the first load and first frame, the launch artwork's
+// fit, mouse paging on the intro, and compressed static files.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
@@ -154,6 +154,41 @@ describe('web behaviour', { concurrency: true }, () => {
     const js = await fetch(baseURL + script, { headers: { 'Accept-Encoding': 'gzip' } });
     assert.equal(js.status, 200);
     assert.equal(js.headers.get('content-encoding'), 'gzip');
+  });
+
+  test("no screen, icon or font code loads before React's first frame, which draws the launch screen", async () => {
+    const html = await (await fetch(baseURL)).text();
+    const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+    assert.ok(scripts.length > 0, 'the page names its scripts');
+    const first = await Promise.all(scripts.map(async (src) => (await fetch(baseURL + src)).text()));
+    // The icon sets and the font loader come with the screens' file, fetched after the first frame.
+    for (const marker of ['"add-circle-outline"', 'expo-generated-fonts']) {
+      assert.ok(!first.some((code) => code.includes(marker)), `${marker} is in a script the page loads first`);
+    }
+
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => {
+      // What React's first commit into the page holds (it replaces the still in the root element): the
+      // launch logo with its picture, not an empty view that a later pass fills.
+      document.addEventListener('DOMContentLoaded', () => {
+        const root = document.getElementById('root');
+        const watch = new MutationObserver(() => {
+          if (root.querySelector('.launch-shell')) return;
+          const logo = root.querySelector('[data-testid="launch-logo"]');
+          window.__firstCommit = { logo: Boolean(logo), picture: Boolean(logo?.querySelector('[style*="background-image"]')) };
+          watch.disconnect();
+        });
+        watch.observe(root, { childList: true, subtree: true });
+      });
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto(baseURL);
+    await page.getByTestId('launch-logo').waitFor({ timeout: LAUNCH_TIMEOUT });
+    assert.deepEqual(await page.evaluate(() => window.__firstCommit), { logo: true, picture: true });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
   });
 
   for (const viewport of [

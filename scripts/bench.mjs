@@ -1,10 +1,12 @@
 // `npm run bench`: the app's web build beside a bare Expo + React Navigation app
 // of the same SDK (bench/bare, built from this repository's node_modules), in
 // headless Chromium. Prints JS bytes (raw and gzip), first contentful paint
-// (median of 7, alternating), and for the app: start to the launch screen's
-// first frame, long tasks while scrolling the long lists with seeded data, and
-// the JS heap after walking the screens.
-//   BENCH_RUNS=7 (default)   page loads per app for the paint figures
+// (median of 9, alternating) of the bare app and of the app with and without
+// the page's still of the launch logo (without it, the first paint is React's
+// first frame), and for the app: start to the launch screen's first frame,
+// long tasks while scrolling the long lists with seeded data, and the JS heap
+// after walking the screens.
+//   BENCH_RUNS=9 (default)   page loads per app for the paint figures
 //   BENCH_PAINT_ONLY=1       bytes and paint figures only (no lists, no heap)
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -16,8 +18,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { cacheFolderFor, exportWeb, root } from './devserver-process.mjs';
+import { removeLaunchShell } from './launchShell.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const PHONE = { width: 390, height: 844 };
 const LONG_TASK_MS = 50;
 
@@ -122,27 +125,57 @@ async function firstPaint(page) {
   return handle.jsonValue();
 }
 
-async function paintFigures(browser, appURL, bareURL) {
-  const app = { fcp: [], launch: [] };
-  const bare = { fcp: [] };
+/** A copy of the app's export without the page's still: its first paint is React's own first frame. */
+function plainCopy(appDist, plainDist) {
+  cpSync(appDist, plainDist, { recursive: true });
+  removeLaunchShell(plainDist);
+}
+
+async function launchFrame(page) {
+  const frame = await page.waitForFunction(() => (window.__bench.launchFrame > 0 ? window.__bench.launchFrame : 0), null, {
+    timeout: 30_000,
+  });
+  return frame.jsonValue();
+}
+
+async function paintFigures(browser, urls) {
+  const figures = { app: { fcp: [], launch: [] }, plain: { fcp: [], launch: [] }, bare: { fcp: [] } };
+  const order = ['app', 'plain', 'bare'];
   for (let run = 0; run < RUNS; run += 1) {
-    // Alternating, so that a machine that slows down slows both alike.
-    for (const which of run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app']) {
-      const { context, page } = await load(browser, which === 'app' ? appURL : bareURL);
-      if (which === 'app') {
-        app.fcp.push(await firstPaint(page));
-        const frame = await page.waitForFunction(() => (window.__bench.launchFrame > 0 ? window.__bench.launchFrame : 0), null, {
-          timeout: 30_000,
-        });
-        app.launch.push(await frame.jsonValue());
-      } else {
+    // In turns that rotate, so that a machine that slows down slows all alike.
+    for (const which of [...order.slice(run % 3), ...order.slice(0, run % 3)]) {
+      const { context, page } = await load(browser, urls[which]);
+      if (which === 'bare') {
         await page.getByTestId('bare-text').waitFor();
-        bare.fcp.push(await firstPaint(page));
+        figures.bare.fcp.push(await firstPaint(page));
+      } else {
+        figures[which].fcp.push(await firstPaint(page));
+        figures[which].launch.push(await launchFrame(page));
       }
       await context.close();
     }
   }
-  return { app, bare };
+  return figures;
+}
+
+/** The first-load and first-frame lines of the table. */
+function printFirstFrame(bytes, paint) {
+  const ratio = (app, bare) => `${(app / bare).toFixed(2)}x`;
+  const fcp = { app: median(paint.app.fcp), plain: median(paint.plain.fcp), bare: median(paint.bare.fcp) };
+  const { first: appFirst } = bytes.app;
+  const { first: bareFirst } = bytes.bare;
+  console.log(`| first JS file(s), raw | ${kb(appFirst.raw)} | ${kb(bareFirst.raw)} | ${ratio(appFirst.raw, bareFirst.raw)} |`);
+  console.log(`| first JS file(s), gzip | ${kb(appFirst.gzip)} | ${kb(bareFirst.gzip)} | ${ratio(appFirst.gzip, bareFirst.gzip)} (target ≤ 1.2x) |`);
+  console.log(`| all JS (${bytes.app.files} files / ${bytes.bare.files}), raw | ${kb(bytes.app.all.raw)} | ${kb(bytes.bare.all.raw)} | ${ratio(bytes.app.all.raw, bytes.bare.all.raw)} |`);
+  console.log(`| all JS, gzip | ${kb(bytes.app.all.gzip)} | ${kb(bytes.bare.all.gzip)} | ${ratio(bytes.app.all.gzip, bytes.bare.all.gzip)} |`);
+  console.log(`| React's first frame: first contentful paint without the still, median of ${RUNS} | ${ms(fcp.plain)} | ${ms(fcp.bare)} | ${ratio(fcp.plain, fcp.bare)} (target ≤ 1.3x) |`);
+  console.log(`| first contentful paint with the still, median of ${RUNS} | ${ms(fcp.app)} | ${ms(fcp.bare)} | ${ratio(fcp.app, fcp.bare)} |`);
+  console.log(`| start to the launch screen's first frame, median (with / without the still) | ${ms(median(paint.app.launch))} / ${ms(median(paint.plain.launch))} | | |`);
+}
+
+function printPaintRuns(paint) {
+  const each = (values) => values.map(Math.round).join(' ');
+  console.log(`\nfirst contentful paint, each run (ms): app ${each(paint.app.fcp)}; app without the still ${each(paint.plain.fcp)}; bare ${each(paint.bare.fcp)}`);
 }
 
 async function hook(baseURL, path, body) {
@@ -293,43 +326,40 @@ const ms = (n) => `${Math.round(n)} ms`;
 async function main() {
   const executablePath = chromiumPath() ?? (await import('@sparticuz/chromium')).default.executablePath();
   const appPort = await freePort();
+  const plainPort = await freePort();
   const barePort = await freePort();
   const appURL = `http://127.0.0.1:${appPort}`;
   const bareURL = `http://127.0.0.1:${barePort}`;
   const work = mkdtempSync(join(tmpdir(), 'kavo-bench-'));
   const appDist = join(work, 'app');
+  const plainDist = join(work, 'plain');
   const bareDist = join(work, 'bare');
   mkdirSync(appDist, { recursive: true });
 
   console.log('# building the app');
   exportWeb(appURL, appDist, { CI: '1' });
+  plainCopy(appDist, plainDist);
   console.log('# building the bare app');
   exportBare(bareDist);
 
   const { tsImport } = await import('tsx/esm/api');
   const { startServer } = await tsImport('../devserver/src/server.ts', import.meta.url);
   const appServer = await startServer({ port: appPort, distDir: appDist, testHooks: true });
+  const plainServer = await startServer({ port: plainPort, distDir: plainDist });
   const bareServer = await startServer({ port: barePort, distDir: bareDist });
   const args = ['--headless', '--disable-gpu', '--no-first-run', '--enable-precise-memory-info', '--js-flags=--expose-gc'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath, args });
   try {
     const bytes = { app: jsBytes(appDist), bare: jsBytes(bareDist) };
-    const paint = await paintFigures(browser, appURL, bareURL);
+    const paint = await paintFigures(browser, { app: appURL, plain: `http://127.0.0.1:${plainPort}`, bare: bareURL });
     const paintOnly = Boolean(process.env.BENCH_PAINT_ONLY);
     const lists = paintOnly ? [] : await listFigures(browser, appURL);
     const heap = paintOnly ? {} : await heapAfterWalk(browser, appURL);
 
-    const fcpApp = median(paint.app.fcp);
-    const fcpBare = median(paint.bare.fcp);
     console.log(`\n| figure | app | bare | app / bare |`);
     console.log(`|---|---|---|---|`);
-    console.log(`| first JS file(s), raw | ${kb(bytes.app.first.raw)} | ${kb(bytes.bare.first.raw)} | ${(bytes.app.first.raw / bytes.bare.first.raw).toFixed(2)}x |`);
-    console.log(`| first JS file(s), gzip | ${kb(bytes.app.first.gzip)} | ${kb(bytes.bare.first.gzip)} | ${(bytes.app.first.gzip / bytes.bare.first.gzip).toFixed(2)}x (target ≤ 2x) |`);
-    console.log(`| all JS (${bytes.app.files} files / ${bytes.bare.files}), raw | ${kb(bytes.app.all.raw)} | ${kb(bytes.bare.all.raw)} | ${(bytes.app.all.raw / bytes.bare.all.raw).toFixed(2)}x |`);
-    console.log(`| all JS, gzip | ${kb(bytes.app.all.gzip)} | ${kb(bytes.bare.all.gzip)} | ${(bytes.app.all.gzip / bytes.bare.all.gzip).toFixed(2)}x |`);
-    console.log(`| first contentful paint, median of ${RUNS} | ${ms(fcpApp)} | ${ms(fcpBare)} | ${(fcpApp / fcpBare).toFixed(2)}x (target ≤ 1.3x) |`);
-    console.log(`| start to the launch screen's first frame, median | ${ms(median(paint.app.launch))} | | |`);
+    printFirstFrame(bytes, paint);
     for (const row of lists) {
       const figure =
         row.note ?? `${row.count} long task(s) over ${LONG_TASK_MS} ms, longest ${ms(row.longest)}, scrolled ${Math.round(row.scrolled)} px`;
@@ -338,10 +368,11 @@ async function main() {
     for (const [role, bytesUsed] of Object.entries(heap)) {
       console.log(`| JS heap after walking the ${role === 'acme' ? 'company' : 'customer'} screens | ${bytesUsed ? `${(bytesUsed / 1048576).toFixed(1)} MB` : 'n/a'} | | |`);
     }
-    console.log(`\nfirst contentful paint, each run (ms): app ${paint.app.fcp.map(Math.round).join(' ')}; bare ${paint.bare.fcp.map(Math.round).join(' ')}`);
+    printPaintRuns(paint);
   } finally {
     await browser.close();
     await appServer.close();
+    await plainServer.close();
     await bareServer.close();
     rmSync(work, { recursive: true, force: true });
   }

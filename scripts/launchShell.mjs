@@ -21,11 +21,23 @@ export function launchShellMarkup() {
   return `<div class="launch-shell" aria-hidden="true"><img alt="" src="data:image/webp;base64,${logo}" /></div>`;
 }
 
+/** The page without a still: its style gone and its root element empty. */
+export function withoutLaunchShell(page) {
+  return page
+    .replace(/<style id="launch-shell">[\s\S]*?<\/style>\s*/, '')
+    .replace(/(<div id="root">)[\s\S]*?(<\/div>\s*<script)/, '$1$2');
+}
+
+/** Takes the still out of an exported page again (the bench measures React's own first frame so). */
+export function removeLaunchShell(distDir) {
+  const file = join(distDir, 'index.html');
+  writeFileSync(file, withoutLaunchShell(readFileSync(file, 'utf8')));
+}
+
 /** Puts the still into the page's root element and its style into the head. */
 export function addLaunchShell(distDir) {
   const file = join(distDir, 'index.html');
-  let page = readFileSync(file, 'utf8');
-  page = page.replace(/<style id="launch-shell">[\s\S]*?<\/style>\s*/, '').replace(/(<div id="root">)[\s\S]*?(<\/div>\s*<script)/, '$1$2');
+  let page = withoutLaunchShell(readFileSync(file, 'utf8'));
   if (!page.includes('<div id="root"></div>')) throw new Error(`${file} has no empty root element`);
   page = page.replace('</head>', `  ${STYLE}\n  </head>`).replace('<div id="root"></div>', `<div id="root">${launchShellMarkup()}</div>`);
   writeFileSync(file, page);

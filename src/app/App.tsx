@@ -1,6 +1,6 @@
 // The root component: app state, the navigation container and the root stack.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,8 +11,9 @@ import { CrashReporting } from '../core/CrashReporting';
 import { PushNotifications } from '../core/PushNotifications';
 import { navigationRef } from '../core/RootNavigation';
 import { createRootStack } from './RootStack';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { colors } from '../ui/colors';
-import { useAppFonts } from '../ui/useAppFonts';
+import { useAppFonts } from './appFonts';
 import { UiHost } from '../ui/UiHost';
 
 CrashReporting.configure();
@@ -31,10 +32,11 @@ export function App() {
   // Builds the context and hands it to ApiClient during this render.
   const context = useAppStateContext();
   const fontsLoaded = useAppFonts();
+  const [safeArea] = useState(initialSafeAreaMetrics);
   useEffect(() => connectBrowserBack(navigationRef), []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <AppContext.Provider value={context}>
         {fontsLoaded ? (
           <NavigationContainer theme={theme} ref={navigationRef}>

@@ -7,7 +7,7 @@ import { renderInStack } from '../testing/renderInStack';
 import { lazyScreens } from './lazyScreens';
 import type { ScreenTable } from '../core/routes';
 import * as fetched from './workspaceScreens.web';
-import * as bundled from './workspaceTables';
+import * as bundled from './screenTables';
 
 type Pair = 'CompanyBookingRequests' | 'CompanyUpdateProfile';
 const names: Pair[] = ['CompanyBookingRequests', 'CompanyUpdateProfile'];

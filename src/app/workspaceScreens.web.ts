@@ -1,11 +1,11 @@
-// In the browser the workspaces' code is a file of its own, fetched when one
-// of their routes first shows, so the launch and signed-out screens wait for
-// none of it.
+// In the browser the workspaces' code comes with the signed-out screens in one
+// file, fetched after the launch screen has drawn, so the launch screen waits
+// for none of it.
 import { lazyScreens } from './lazyScreens';
 import { routeGroups } from '../core/routes';
 import type * as Bundled from './workspaceScreens';
 
-const tables = () => import('./workspaceTables');
+import { fetchScreenFile as tables } from './screenFile.web';
 
 export const catalogueScreens: typeof Bundled.catalogueScreens = lazyScreens(routeGroups.catalogue, () =>
   tables().then((module) => module.catalogueScreens),

@@ -25,7 +25,16 @@ function ImageView({ source, style }: ImageProps) {
   const { tintColor, resizeMode, ...rest } = mergeStyles(style);
   const mode = (resizeMode && RESIZE_MODES.has(resizeMode) ? resizeMode : 'contain') as ImageResizeMode;
   const picture = withoutHeaders(source);
-  return <PlatformImage source={picture} style={[rest, tintColor ? { tintColor } : null]} resizeMode={mode} />;
+  // The picture as its own placeholder: the platform view draws it on its first render, where it would
+  // otherwise wait for a second one, after its load has begun (from then on it shows the same either way).
+  return (
+    <PlatformImage
+      source={picture}
+      defaultSource={Array.isArray(picture) ? undefined : picture}
+      style={[rest, tintColor ? { tintColor } : null]}
+      resizeMode={mode}
+    />
+  );
 }
 
 /** The picture view; redrawn only when `source` or `style` change. */

@@ -9,6 +9,7 @@ import { Linking } from 'react-native';
 import { TextDecoder, TextEncoder } from 'util';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { RichTextPicture } from './RichTextPicture';
 import { RichTextRenderer } from './RichTextRenderer';
 
 const WebLinking: { openURL(url: string): Promise<void> } = jest.requireActual(
@@ -33,7 +34,7 @@ afterEach(() => {
 });
 
 async function tap(href: string) {
-  render(<RichTextRenderer html={`<p>See <a href="${href}">go</a></p>`} contentWidth={400} imagesMaxWidth={400} />);
+  render(<RichTextRenderer html={`<p>See <a href="${href}">go</a></p>`} contentWidth={400} imagesMaxWidth={400} Picture={RichTextPicture} />);
   fireEvent.press(await screen.findByText('go'));
 }
 

@@ -1,5 +1,4 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { createContext, useContext, type ComponentType } from 'react';
 import RenderHTML, {
   HTMLContentModel,
   HTMLElementModel,
@@ -12,8 +11,6 @@ import RenderHTML, {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { FlexImage } from '../FlexImage';
-import { getImage } from '../getImage';
 import { fonts } from '../fonts';
 import { space } from '../spacing';
 import { openSafeLink } from './safeLink';
@@ -25,11 +22,17 @@ export type RichTextRendererProps = {
   imagesMaxWidth: number;
 };
 
-/** Pictures of the markup, each a self-sizing picture with its own preview. */
+/** How the markup's pictures show; the caller hands it in, so that its code stays out of this file. */
+export type PictureView = ComponentType<{ uri: string }>;
+
+const PictureContext = createContext<PictureView | null>(null);
+
+/** Pictures of the markup, each drawn by the caller's picture view. */
 export const CustomImageRenderer: CustomBlockRenderer = (props) => {
   const { rendererProps } = useInternalRenderer('img', props);
+  const Picture = useContext(PictureContext);
   const uri = rendererProps.source?.uri ?? String(props.tnode.attributes.src ?? '');
-  return <FlexImage source={{ uri }} thumb={{ uri: getImage(uri, 'f-auto,w-550') }} style={styles.picture} />;
+  return Picture ? React.createElement(Picture, { uri }) : null;
 };
 
 const renderers = { img: CustomImageRenderer };
@@ -105,28 +108,32 @@ const domVisitors: DomVisitorCallbacks = {
   },
 };
 
-/** Draws prepared markup with the app's tag styles and picture renderer. */
-export function RichTextRenderer({ html, contentWidth, baseStyle, imagesMaxWidth }: RichTextRendererProps) {
+/** Draws prepared markup with the app's tag styles, its pictures with `Picture`. */
+export function RichTextRenderer({
+  html,
+  contentWidth,
+  baseStyle,
+  imagesMaxWidth,
+  Picture,
+}: RichTextRendererProps & { Picture: PictureView }) {
   const source = React.useMemo(() => ({ html }), [html]);
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      baseStyle={baseStyle}
-      renderers={renderers}
-      renderersProps={renderersProps}
-      customHTMLElementModels={customHTMLElementModels}
-      tagsStyles={tagsStyles}
-      ignoredStyles={ignoredStyles}
-      systemFonts={systemFonts}
-      domVisitors={domVisitors}
-      computeEmbeddedMaxWidth={() => imagesMaxWidth}
-    />
+    <PictureContext.Provider value={Picture}>
+      <RenderHTML
+        source={source}
+        contentWidth={contentWidth}
+        baseStyle={baseStyle}
+        renderers={renderers}
+        renderersProps={renderersProps}
+        customHTMLElementModels={customHTMLElementModels}
+        tagsStyles={tagsStyles}
+        ignoredStyles={ignoredStyles}
+        systemFonts={systemFonts}
+        domVisitors={domVisitors}
+        computeEmbeddedMaxWidth={() => imagesMaxWidth}
+      />
+    </PictureContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { marginVertical: space.xs },
-});
 
 export default RichTextRenderer;
