@@ -305,7 +305,7 @@ describe('service editor', { concurrency: false }, () => {
     assert.deepEqual(errors.map(String), []);
   });
 
-  test('a reply that comes after the editor was left moves no other screen', async () => {
+  test('a reply that comes after the editor was left moves and announces nothing on another screen', async () => {
     const { page, shot, errors, token } = await openServiceEditor('service-left');
     await fillService(page, shot, unique('Glaze '));
 
@@ -326,9 +326,12 @@ describe('service editor', { concurrency: false }, () => {
     await page.getByRole('button', { name: 'Add new agenda', exact: true }).click();
     await page.getByPlaceholder('Enter agenda name', { exact: true }).fill('Still here');
 
+    const answered = page.waitForResponse('**/api/add-service');
     release();
-    assert.equal(await toastText(page, 'Service added successfully'), '✅ Service added successfully');
+    await answered;
+    // The saved service is not announced over the screen that took the editor's place.
     await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('toast').filter({ hasText: 'Service added successfully' }).count(), 0);
     await shot('new-editor-stays');
     assert.ok(await page.getByTestId('admin-header-title').filter({ hasText: 'Add Item' }).isVisible(), 'the new editor stays');
     assert.equal(await page.getByPlaceholder('Enter agenda name', { exact: true }).inputValue(), 'Still here');
