@@ -117,6 +117,24 @@ describe('the sign-out rule applies only to requests sent with a token', () => {
     expect(setUser).not.toHaveBeenCalled();
   });
 
+  test.each<[string, Reply]>([
+    ['"Unauthenticated."', unauthenticated],
+    ['"Invalid token"', invalidToken],
+  ])('a rejection (%s) of a request sent with a former user\'s token does not sign out the user signed in now', async (_name, reply) => {
+    client.context = { ...client.context, user: { id: 1, user_type: '3', token: 'tok-ann' } };
+    let answer: () => void = () => {};
+    const held = new Promise<Reply>((resolve) => (answer = () => resolve(reply)));
+    server.respond = () => ({ hold: held });
+    const call = client.getNotifications().catch(() => 'failed');
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    // Ann signs out and Bob signs in while her request is held.
+    client.context = { ...client.context, user: { id: 2, user_type: '3', token: 'tok-bob' } };
+    answer();
+    await call;
+    expect(server.requests[0].headers.authorization).toBe('Bearer tok-ann');
+    expect(setUser).not.toHaveBeenCalled();
+  });
+
   test('the launch refresh carries its own token: a rejection of it signs out before the restore lands', async () => {
     client.context = { ...client.context, user: null };
     server.respond = () => invalidToken;

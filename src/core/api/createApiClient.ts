@@ -200,9 +200,14 @@ export function createApiClient(options: ApiClientOptions) {
     });
 
     // A request sent without a token was made for nobody: the login itself, or a
-    // refresh while signed out. A rejection of it signs nobody out.
+    // refresh while signed out. One sent with another token than the signed-in
+    // user's now (a reply held past a sign-out and another user's sign-in) does
+    // not speak for that user. A rejection of either signs nobody out.
     function sentWithToken(config: InternalAxiosRequestConfig | undefined): boolean {
-      return Boolean(config && AxiosHeaders.from(config.headers).get('Authorization'));
+      const sent = config ? AxiosHeaders.from(config.headers).get('Authorization') : null;
+      if (!sent) return false;
+      const current = client.context.user?.token;
+      return !current || sent === `Bearer ${current}`;
     }
 
     // The sign-out rule, applied to every attempt before the retry decision.
