@@ -1,23 +1,20 @@
-// e2e: timed road (runs after the other roads, alone)
 // The company's catalogue lists: a list opened from the side menu, its detail
-// cards, a delete, the software screens, and a long list scrolled under the
-// browser's long-task observer.
+// cards, a delete, the software screens, and a long list scrolled to its end
+// and back (how fast is the bench's to measure: `npm run bench`).
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
   LAUNCH_TIMEOUT,
   baseURL,
-  holdMeasureLock,
   openApp,
   seedToken,
   serverRequests,
   sharedBrowser,
+  shownIn,
   storedSignIn,
   text,
   unique,
-  readLongTasks,
-  watchLongTasks,
 } from './support.mjs';
 
 const browser = sharedBrowser();
@@ -176,7 +173,7 @@ describe('catalogue lists', { concurrency: true }, () => {
     assert.deepEqual(errors.map(String), []);
   });
 
-  test('80 service cards scroll without a task over 50 ms', async () => {
+  test('80 service cards scroll to the last and back to the first', async () => {
     const userName = unique('perf_').toLowerCase();
     const register = await fetch(`${baseURL}/api/register`, {
       method: 'POST',
@@ -210,33 +207,20 @@ describe('catalogue lists', { concurrency: true }, () => {
     await page.waitForTimeout(1000); // let the first cards' pictures and the spinner's exit settle
     await shot('long-list-top');
 
-    const release = await holdMeasureLock();
-    await watchLongTasks(page);
     const list = page.getByTestId('catalogue-list');
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const started = Date.now();
-    for (let step = 0; step < 120; step += 1) {
+    for (let step = 0; step < 400 && !(await shownIn(list, text(page, 'Name: Service 80'))); step += 1) {
       await page.mouse.wheel(0, 120);
       await page.waitForTimeout(30);
     }
-    await text(page, 'Name: Service 80').waitFor({ timeout: 10_000 });
+    assert.ok(await shownIn(list, text(page, 'Name: Service 80')), 'the last card shows');
     await shot('long-list-bottom');
-    for (let step = 0; step < 120; step += 1) {
+    for (let step = 0; step < 400 && !(await shownIn(list, text(page, 'Name: Service 1'))); step += 1) {
       await page.mouse.wheel(0, -120);
       await page.waitForTimeout(30);
     }
-    await text(page, 'Name: Service 1').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
-    const { longTasks, longestFrame } = await readLongTasks(page);
-    release();
-    const seconds = ((Date.now() - started) / 1000).toFixed(1);
-    console.log(
-      `# long tasks while scrolling 80 cards down and up (${seconds} s): ${longTasks.length}` +
-        (longTasks.length ? `, longest ${Math.max(...longTasks)} ms (${longTasks.join(', ')} ms)` : '') +
-        `; longest gap between frames ${longestFrame} ms`,
-    );
-    assert.deepEqual(longTasks, [], 'no task over 50 ms while scrolling');
+    assert.ok(await shownIn(list, text(page, 'Name: Service 1')), 'the first card shows again');
     assert.deepEqual(errors.map(String), []);
   });
 });

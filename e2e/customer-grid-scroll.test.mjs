@@ -1,6 +1,6 @@
-// e2e: timed road (runs after the other roads, alone)
-// A company page whose grid pages its way to 200 services, scrolled under the
-// browser's long-task observer; and the home tab's five loads going out together.
+// A company page whose grid pages its way to 200 services, scrolled to its end
+// and back (how fast is the bench's to measure: `npm run bench`); and the home
+// tab's five loads going out together.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -8,7 +8,7 @@ import {
   LAUNCH_TIMEOUT,
   baseURL,
   callApi,
-  measuredAlone,
+  eventually,
   openApp,
   requestsOf,
   seedToken,
@@ -16,8 +16,6 @@ import {
   storedSignIn,
   unique,
   testHook as hook,
-  readLongTasks,
-  watchLongTasks,
 } from './support.mjs';
 
 const browser = sharedBrowser();
@@ -47,34 +45,19 @@ async function customerOfBigCompany() {
 
 const HOME_LOADS = ['/api/list/events', '/api/categories', '/api/featured-companies', '/api/connected-companies'];
 
-test('the home tab sends its five loads together; a grid of 200 services scrolls without a task over 50 ms', async () => {
+test('the home tab sends its five loads together; a grid pages to 200 services as it scrolls, and back up', async () => {
   const { company, token, user } = await customerOfBigCompany();
-  // Each home load is held 400 ms on its way, so a load that waited on another's reply would start after it.
-  const { page, shot, errors } = await openApp(browser(), 'customer-grid', {
+  // The home loads are held until all five have come: a load that waited on another's reply never would.
+  const { page, shot, errors, held } = await openApp(browser(), 'customer-grid', {
     storage: storedSignIn(user, token),
-    slowPaths: { paths: HOME_LOADS, ms: 400 },
+    holdTogether: { paths: HOME_LOADS, count: 5 },
   });
   await page.getByTestId('tab-Cart').waitFor({ timeout: LAUNCH_TIMEOUT });
-
-  // All five left before the first of them was answered: none waited on another's reply.
-  await page.waitForTimeout(1000);
-  assert.equal((await requestsOf(token)).filter((r) => HOME_LOADS.includes(r.path)).length, 5);
-  const timings = await page.evaluate(
-    (paths) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => paths.includes(new URL(entry.name).pathname))
-        .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd })),
-    HOME_LOADS,
-  );
-  assert.equal(timings.length, 5, 'five home loads in the resource timings');
-  const lastStart = Math.max(...timings.map((t) => t.start));
-  const firstEnd = Math.min(...timings.map((t) => t.end));
-  console.log(
-    `# home loads: started within ${Math.round(lastStart - Math.min(...timings.map((t) => t.start)))} ms; ` +
-      `the first answer came ${Math.round(firstEnd - lastStart)} ms after the last start`,
-  );
-  assert.ok(lastStart <= firstEnd, 'the last load started before the first answer arrived');
+  await eventually(() => held.atFirstAnswer !== null, { timeout: 20_000 });
+  assert.equal(held.atFirstAnswer, 5, 'all five loads had left when the first was answered');
+  const homeLoads = async () => (await requestsOf(token)).filter((r) => HOME_LOADS.includes(r.path)).length;
+  await eventually(async () => (await homeLoads()) >= 5);
+  assert.equal(await homeLoads(), 5);
 
   await page.getByRole('button', { name: 'Priority Companies', exact: true }).click();
   await page.getByText('View Agendas', { exact: true }).filter({ visible: true }).first().click();
@@ -84,37 +67,25 @@ test('the home tab sends its five loads together; a grid of 200 services scrolls
   await page.waitForTimeout(1000);
   await shot('grid-top');
 
-  const { longTasks, longestFrame, seconds } = await measuredAlone(async () => {
-    await watchLongTasks(page);
-    const box = await grid.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const pages = async () => (await requestsOf(token)).filter((r) => r.path === `/api/service-list/${company}`).length;
-    const started = Date.now();
-    // Down until all twenty pages are in and the last card shows, then back up.
-    for (let step = 0; step < 600 && (await pages()) < 20; step += 1) {
-      await page.mouse.wheel(0, 150);
-      await page.waitForTimeout(30);
-    }
-    for (let step = 0; step < 40; step += 1) {
-      await page.mouse.wheel(0, 150);
-      await page.waitForTimeout(30);
-    }
-    assert.equal(await pages(), 20, 'twenty pages of ten');
-    await shot('grid-bottom');
-    for (let step = 0; step < 200; step += 1) {
-      await page.mouse.wheel(0, -400);
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(500);
-    const measured = await readLongTasks(page);
-    return { ...measured, seconds: ((Date.now() - started) / 1000).toFixed(1) };
-  });
+  const box = await grid.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const pages = async () => (await requestsOf(token)).filter((r) => r.path === `/api/service-list/${company}`).length;
+  // Down until all twenty pages are in and the last card shows, then back up.
+  for (let step = 0; step < 1200 && (await pages()) < 20; step += 1) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(30);
+  }
+  for (let step = 0; step < 40; step += 1) {
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(30);
+  }
+  assert.equal(await pages(), 20, 'twenty pages of ten');
+  await shot('grid-bottom');
+  for (let step = 0; step < 400 && (await grid.evaluate((node) => node.scrollTop)) > 0; step += 1) {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(30);
+  }
+  assert.equal(await grid.evaluate((node) => node.scrollTop), 0, 'back at the top');
   await shot('grid-back-top');
-  console.log(
-    `# long tasks while paging a grid to 200 services and scrolling it down and up (${seconds} s): ${longTasks.length}` +
-      (longTasks.length ? `, longest ${Math.max(...longTasks)} ms (${longTasks.join(', ')} ms)` : '') +
-      `; longest gap between frames ${longestFrame} ms`,
-  );
-  assert.deepEqual(longTasks, [], 'no task over 50 ms while scrolling');
   assert.deepEqual(errors.map(String), []);
 });

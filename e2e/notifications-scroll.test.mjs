@@ -1,60 +1,90 @@
-// e2e: timed road (runs after the other roads, alone)
 // A long notifications list, 500 entries under 60 day headings, scrolled down
-// and up under the browser's long-task observer.
+// to its last card and back: the list keeps a window of cards mounted, its
+// headings in order, and the heading of the day at the top pinned there.
+// How fast it scrolls is the bench's to measure (`npm run bench`).
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openCompanyApp, readLongTasks, sharedBrowser, testHook as hook, text, unique, watchLongTasks } from './support.mjs';
+import { openCompanyApp, sharedBrowser, shownIn, testHook as hook, text, unique } from './support.mjs';
 
 const browser = sharedBrowser();
 
-/** Wheels the pointer `steps` times by `delta` over the list. */
-async function wheel(page, steps, delta) {
-  for (let step = 0; step < steps; step += 1) {
+const CARDS = 500;
+const DAYS = 60;
+// The list keeps a few screens of cards mounted: far fewer than it holds.
+const MOST_MOUNTED = CARDS / 5;
+
+/** The day a heading names ("Today", or "Saturday 3 Feb, 2024"), as a time to compare. */
+function headingDay(heading) {
+  if (heading === 'Today') return Infinity;
+  const day = Date.parse(heading.replace(/^\w+ /, '').replace(',', ''));
+  assert.ok(Number.isFinite(day), `a heading names a day: "${heading}"`);
+  return day;
+}
+
+/** Wheels over the list until the card `last` shows in it; the headings mounted on the way, in page order. */
+async function wheelUntil(page, list, last, delta) {
+  const headings = () => list.getByTestId('notification-day').allTextContents();
+  const mountedHeadings = [];
+  for (let step = 0; step < 1200 && !(await shownIn(list, text(page, last))); step += 1) {
     await page.mouse.wheel(0, delta);
     await page.waitForTimeout(30);
+    if (step % 5 === 0) mountedHeadings.push(await headings());
   }
+  assert.ok(await shownIn(list, text(page, last)), `"${last}" shows in the list`);
+  mountedHeadings.push(await headings());
+  return mountedHeadings;
 }
 
 describe('notifications scroll', () => {
-  test('500 notifications under 60 day headings scroll without a task over 50 ms', async () => {
+  test('500 notifications under 60 day headings: scrolled to the last and back, a window of cards, headings in order', async () => {
     const userName = unique('bulk');
     await hook('/__test/seed-company', { user_name: userName });
-    await hook('/__test/notifications/bulk', { user_name: userName, count: 500, days: 60 });
+    await hook('/__test/notifications/bulk', { user_name: userName, count: CARDS, days: DAYS });
 
     const { page, shot, errors } = await openCompanyApp(browser(), 'notifications-scroll', userName);
     await page.getByTestId('tab-Notifications').click();
     await text(page, 'Notice 1').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1000); // let the first cards and the tab's entry settle
-    const mountedAtTop = await page.getByTestId('notification-item').count();
     await shot('long-list-top');
 
-    await watchLongTasks(page);
+    // The most and fewest cards mounted at once, after every change the list makes.
+    await page.evaluate(() => {
+      const count = () => document.querySelectorAll('[data-testid="notification-item"]').length;
+      window.__mounted = { most: count(), fewest: count() };
+      new MutationObserver(() => {
+        const now = count();
+        window.__mounted.most = Math.max(window.__mounted.most, now);
+        window.__mounted.fewest = Math.min(window.__mounted.fewest, now);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     const list = page.getByTestId('notifications-list').filter({ visible: true });
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const started = Date.now();
-    // 500 cards and 60 headings run to some 45,000 pixels; wheel until the last shows.
-    for (let round = 0; round < 6 && !(await text(page, 'Notice 500').isVisible()); round += 1) {
-      await wheel(page, 100, 150);
-    }
-    await text(page, 'Notice 500').waitFor({ timeout: 10_000 });
-    const mounted = await page.getByTestId('notification-item').count();
-    await shot('long-list-bottom');
-    for (let round = 0; round < 6 && !(await text(page, 'Notice 1').isVisible()); round += 1) {
-      await wheel(page, 100, -150);
-    }
-    await text(page, 'Notice 1').waitFor({ timeout: 10_000 });
+    const down = await wheelUntil(page, list, `Notice ${CARDS}`, 150);
     await page.waitForTimeout(500);
-    const { longTasks, longestFrame } = await readLongTasks(page);
-    const headings = await page.getByTestId('notification-day').count();
-    const seconds = ((Date.now() - started) / 1000).toFixed(1);
-    console.log(
-      `# long tasks while scrolling 500 notifications under 60 headings down and up (${seconds} s): ${longTasks.length}` +
-        (longTasks.length ? `, longest ${Math.max(...longTasks)} ms (${longTasks.join(', ')} ms)` : '') +
-        `; longest gap between frames ${longestFrame} ms; cards mounted at the top ${mountedAtTop}, at the bottom ${mounted}, headings at the top ${headings}`,
-    );
-    assert.deepEqual(longTasks, [], 'no task over 50 ms while scrolling');
+    await shot('long-list-bottom');
+    // At the end the top of the list shows the heading of the day there (a screen holds under two), pinned over its cards.
+    const pinned = await page.evaluate(({ x, y }) => {
+      const heading = document.elementFromPoint(x, y)?.closest('[data-testid="notification-day"]');
+      return heading?.textContent ?? null;
+    }, { x: box.x + box.width / 2, y: box.y + 4 });
+    const up = await wheelUntil(page, list, 'Notice 1', -150);
+    const mounted = await page.evaluate(() => window.__mounted);
+
+    assert.ok(mounted.most <= MOST_MOUNTED, `at most ${MOST_MOUNTED} cards mounted at once (${mounted.most})`);
+    assert.ok(mounted.fewest > 0, 'cards stayed mounted all along');
+    for (const headings of [...down, ...up]) {
+      const days = headings.map(headingDay);
+      assert.ok(
+        days.every((day, n) => n === 0 || day < days[n - 1]),
+        `the mounted headings run from the newest day to the oldest: ${headings.join(' / ')}`,
+      );
+    }
+    const seen = [...new Set(down.flat())];
+    assert.equal(seen[0], 'Today');
+    assert.equal(seen.length, DAYS, 'every day heading showed on the way down');
+    assert.ok(seen.slice(-2).includes(pinned), `a heading of the last two days pinned at the top (${pinned})`);
     assert.deepEqual(errors.map(String), []);
   });
 });

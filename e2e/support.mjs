@@ -1,7 +1,6 @@
 // Shared pieces of the browser roads: the browser, a phone-sized page per
 // road, screenshots, the dev server's test hooks and the stored sign-in.
-import { mkdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -47,7 +46,7 @@ export async function launchBrowser() {
  * the app's first script runs (only on the first load of the page). `time`
  * starts the page's clock there, flowing on from it.
  */
-export async function openApp(browser, road, { storage, time, slowPaths } = {}) {
+export async function openApp(browser, road, { storage, time, holdTogether } = {}) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -61,13 +60,25 @@ export async function openApp(browser, road, { storage, time, slowPaths } = {}) 
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
   }
-  if (slowPaths) {
-    // These requests are answered only after a pause, so a road can see what else went out meanwhile.
-    const { paths, ms } = slowPaths;
+  const held = { arrived: 0, atFirstAnswer: null };
+  if (holdTogether) {
+    // These requests are answered only once `count` of them have come (or after 15 s):
+    // a road can tell whether they all left before the first answer.
+    const { paths, count } = holdTogether;
+    let release;
+    const together = new Promise((done) => {
+      release = done;
+    });
+    const fallback = setTimeout(() => release(), 15_000);
+    fallback.unref();
     await context.route(
       (url) => paths.includes(url.pathname),
       async (route) => {
-        await new Promise((done) => setTimeout(done, ms));
+        held.arrived += 1;
+        if (held.arrived >= count) release();
+        await together;
+        clearTimeout(fallback);
+        held.atFirstAnswer ??= held.arrived;
         await route.continue();
       },
     );
@@ -88,7 +99,7 @@ export async function openApp(browser, road, { storage, time, slowPaths } = {}) 
     });
   };
   await page.goto(baseURL);
-  return { context, page, shot, errors };
+  return { context, page, shot, errors, held };
 }
 
 /** The stored sign-in the way the app writes it: record without token, token apart. */
@@ -134,35 +145,6 @@ export function testHook(path, body) {
   return hook('POST', path, body);
 }
 
-/** Starts counting tasks over 50 ms and the longest gap between frames. */
-export function watchLongTasks(page) {
-  return page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(Math.round(entry.duration));
-    }).observe({ type: 'longtask' });
-    window.__longestFrame = 0;
-    window.__stopFrames = false;
-    let last = performance.now();
-    const frame = (now) => {
-      window.__longestFrame = Math.max(window.__longestFrame, now - last);
-      last = now;
-      if (!window.__stopFrames) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-}
-
-/** What `watchLongTasks` saw since it started: `{ longTasks: [ms...], longestFrame: ms }`. */
-export function readLongTasks(page) {
-  return page.evaluate(() => {
-    window.__stopFrames = true;
-    const seen = { longTasks: window.__longTasks, longestFrame: Math.round(window.__longestFrame) };
-    window.__longTasks = [];
-    return seen;
-  });
-}
-
 /** A fresh token for a seeded account, with its record. */
 export function seedToken(username) {
   return hook('POST', '/__test/seed-token', { user_name: username });
@@ -177,6 +159,13 @@ export async function serverRequests() {
 /** A visible text on the page (exact match); hidden tabs' copies are passed over. */
 export function text(page, value) {
   return page.getByText(value, { exact: true }).filter({ visible: true }).first();
+}
+
+/** Is `item` inside the box of `list` on screen (mounted is not enough: a list mounts ahead)? */
+export async function shownIn(list, item) {
+  if (!(await item.count())) return false;
+  const [outer, inner] = [await list.boundingBox(), await item.boundingBox()];
+  return Boolean(outer && inner) && inner.y >= outer.y - 1 && inner.y + inner.height <= outer.y + outer.height + 1;
 }
 
 /** How many elements hold the text, shown or hidden. */
@@ -266,43 +255,4 @@ export async function toastText(page, part, { timeout = 10_000 } = {}) {
   const toast = page.getByTestId('toast').filter({ hasText: part });
   await toast.waitFor({ timeout });
   return toast.innerText();
-}
-
-/**
- * Waits until no other road is measuring, and holds that until the returned
- * release runs (or the process ends): the road files run in processes side by
- * side, and two scrolls timed at once slow each other down.
- */
-export async function holdMeasureLock() {
-  const lock = join(tmpdir(), `kavo-e2e-measure-${new URL(baseURL).port}`);
-  for (;;) {
-    try {
-      mkdirSync(lock);
-      break;
-    } catch {
-      // A lock left by a road that died is let go after two minutes.
-      try {
-        if (Date.now() - statSync(lock).mtimeMs > 120_000) rmSync(lock, { recursive: true, force: true });
-      } catch {
-        // Released meanwhile.
-      }
-      await new Promise((done) => setTimeout(done, 200));
-    }
-  }
-  const release = () => rmSync(lock, { recursive: true, force: true });
-  process.once('exit', release);
-  return () => {
-    process.off('exit', release);
-    release();
-  };
-}
-
-/** Runs `measure` while holding the measuring lock. */
-export async function measuredAlone(measure) {
-  const release = await holdMeasureLock();
-  try {
-    return await measure();
-  } finally {
-    release();
-  }
 }

@@ -4,7 +4,8 @@
 // (median of 9, alternating) of the bare app and of the app with and without
 // the page's still of the launch logo (without it, the first paint is React's
 // first frame), and for the app: start to the launch screen's first frame,
-// long tasks while scrolling the long lists with seeded data, and the JS heap
+// the long lists with seeded data scrolled to their end and back (tasks over
+// 50 ms, the longest task, the longest gap between frames), and the JS heap
 // after walking the screens.
 //   BENCH_RUNS=9 (default)   page loads per app for the paint figures
 //   BENCH_PAINT_ONLY=1       bytes and paint figures only (no lists, no heap)
@@ -217,74 +218,205 @@ async function navigateInApp(page, route, params) {
   );
 }
 
-/** Scrolls the visible list to its end with the wheel; long tasks seen meanwhile. */
-async function scrollLongTasks(page) {
-  await page.waitForTimeout(1500);
-  const before = await page.evaluate(() => window.__bench.longTasks.length);
-  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-  for (let step = 0; step < 60; step += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(1000);
-  const tasks = await page.evaluate((from) => window.__bench.longTasks.slice(from), before);
-  // How far the list under the pointer moved: a figure of no long tasks means little if it did not.
-  const scrolled = await page.evaluate(({ x, y }) => {
-    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
-      if (node.scrollHeight > node.clientHeight + 1 && node.scrollTop > 0) return node.scrollTop;
-    }
-    return 0;
-  }, { x: PHONE.width / 2, y: PHONE.height / 2 });
-  return { count: tasks.filter((d) => d > LONG_TASK_MS).length, longest: tasks.length ? Math.max(...tasks) : 0, scrolled };
+// The long lists, each on its own account with seeded data, scrolled with the
+// wheel to their end and back to their top as a hand would.
+
+/** A customer of its own, connected through its code to a fresh company of `services` services. */
+async function customerOfCompany(base, services) {
+  const company = `bench-grid-${Date.now().toString(36)}`;
+  const { code } = await hook(base, '/__test/seed-company', { user_name: company, services });
+  const customer = `benchcust${Date.now().toString(36)}`;
+  const register = await fetch(`${base}/api/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      user_name: customer,
+      name: 'Bench Customer',
+      email: `${customer}@example.com`,
+      password: 'Secret#123',
+      ut: '3',
+    }).toString(),
+  });
+  if ((await register.json()).status !== 'success') throw new Error('the bench customer was not registered');
+  await hook(base, '/__test/verify-email', { user_name: customer });
+  const { access_token: token } = await hook(base, '/__test/seed-token', { user_name: customer });
+  const connect = await fetch(`${base}/api/connect-company`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ code }).toString(),
+  });
+  if ((await connect.json()).status !== 'success') throw new Error('the bench customer was not connected');
+  return customer;
 }
+
+/** A fresh company of its own, for a list that only its records fill. */
+async function freshCompany(base, prefix) {
+  const company = `${prefix}-${Date.now().toString(36)}`;
+  await hook(base, '/__test/seed-company', { user_name: company, services: 0 });
+  return company;
+}
+
+const visibleText = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
 const LISTS = [
   {
     name: '80 catalogue cards',
-    role: 'acme',
-    route: 'CompanyManageEvents',
-    seed: (base) => hook(base, '/__test/seed-items', { user_name: 'acme', type: 'E', count: 80 }),
-  },
-  {
-    name: '500 notifications',
-    role: 'acme',
-    tab: 'Notifications',
-    seed: (base) => hook(base, '/__test/notifications/bulk', { user_name: 'acme', count: 500, days: 30 }),
-  },
-  {
-    name: '200 events (customer)',
-    role: 'jane',
-    route: 'CustomerListEvents',
-    seed: (base) => hook(base, '/__test/seed-items', { user_name: 'acme', type: 'E', count: 200 }),
-  },
-  {
-    name: '200-record grid (customer companies)',
-    role: 'jane',
-    route: 'CustomerListCompanies',
-    seed: async (base) => {
-      for (let n = 0; n < 200; n += 1) await hook(base, '/__test/seed-company', { user_name: `bench-co-${n}`, services: 1 });
+    testId: 'catalogue-list',
+    ends: ['Name: Service 80', 'Name: Service 1'],
+    prepare: async (base) => {
+      const company = await freshCompany(base, 'bench-cat');
+      await hook(base, '/__test/seed-items', { user_name: company, type: 'S', count: 80 });
+      return company;
+    },
+    open: async (page) => {
+      await page.getByTestId('tab-SideBar').click();
+      await visibleText(page, 'Manage Items').click();
     },
   },
+  {
+    name: 'a 200-record grid (a company page paged to 200 services)',
+    testId: 'company-grid',
+    prepare: (base) => customerOfCompany(base, 200),
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Priority Companies', exact: true }).click();
+      await visibleText(page, 'View Agendas').click();
+    },
+  },
+  {
+    name: '500 notifications under 60 day headings',
+    testId: 'notifications-list',
+    ends: ['Notice 500', 'Notice 1'],
+    prepare: async (base) => {
+      const company = await freshCompany(base, 'bench-notes');
+      await hook(base, '/__test/notifications/bulk', { user_name: company, count: 500, days: 60 });
+      return company;
+    },
+    open: (page) => page.getByTestId('tab-Notifications').click(),
+  },
+  {
+    name: '200 events (customer, paged)',
+    testId: 'events-grid',
+    prepare: async (base) => {
+      // Every fifth seeded event is inactive: 250 give 200 to list.
+      const company = await freshCompany(base, 'bench-events');
+      await hook(base, '/__test/seed-items', { user_name: company, type: 'E', count: 250 });
+      return 'jane';
+    },
+    open: (page) => visibleText(page, 'VIEW ALL').click(),
+  },
 ];
+
+/** Starts counting tasks over 50 ms and the longest gap between frames. */
+function watchFrames(page) {
+  return page.evaluate(() => {
+    window.__scroll = { longTasks: [], longestFrame: 0, stop: false };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__scroll.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    let last = performance.now();
+    const frame = (now) => {
+      window.__scroll.longestFrame = Math.max(window.__scroll.longestFrame, now - last);
+      last = now;
+      if (!window.__scroll.stop) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+function readFrames(page) {
+  return page.evaluate(() => {
+    window.__scroll.stop = true;
+    return window.__scroll;
+  });
+}
+
+/** The longest task of the page's main thread in a trace of "toplevel" events, in ms. */
+function longestTraced(buffer) {
+  const events = JSON.parse(buffer.toString()).traceEvents ?? [];
+  const mains = new Set(
+    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  // The page's renderer is the main thread that ran the most tasks meanwhile.
+  const byThread = new Map();
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (e.ph !== 'X' || e.name !== 'ThreadControllerImpl::RunTask' || !mains.has(thread)) continue;
+    if (!byThread.has(thread)) byThread.set(thread, []);
+    byThread.get(thread).push(e.dur / 1000);
+  }
+  const tasks = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  return tasks.length ? Math.max(...tasks) : null;
+}
+
+/**
+ * Wheels over the list until it stops moving (a paged list: its last page has come
+ * and been drawn) and, where the list names them, its last (or first) entry shows.
+ */
+async function wheelToEnd(page, list, direction, endText) {
+  let still = 0;
+  let last = -1;
+  let furthest = 0;
+  for (let step = 0; step < 3000; step += 1) {
+    await page.mouse.wheel(0, 150 * direction);
+    await page.waitForTimeout(30);
+    const top = await list.evaluate((node) => node.scrollTop);
+    furthest = Math.max(furthest, top);
+    still = top === last ? still + 1 : 0;
+    last = top;
+    if (still >= 40 && (!endText || (await visibleText(page, endText).isVisible()))) return furthest;
+  }
+  throw new Error(`the list did not reach its ${direction > 0 ? 'end' : 'top'}`);
+}
+
+/** Scrolls the list to its end and back under the watchers. */
+async function scrollFigures(browser, page, list, ends) {
+  await page.waitForTimeout(1000); // the first cards' pictures and the tab's entry settle
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await watchFrames(page);
+  await browser.startTracing(page, { categories: ['toplevel'] });
+  const scrolled = await wheelToEnd(page, list, 1, ends?.[0]);
+  await wheelToEnd(page, list, -1, ends?.[1]);
+  const traced = longestTraced(await browser.stopTracing());
+  const { longTasks, longestFrame } = await readFrames(page);
+  const overLine = longTasks.filter((d) => d > LONG_TASK_MS);
+  return {
+    count: overLine.length,
+    longest: Math.max(traced ?? 0, ...longTasks),
+    longestFrame,
+    scrolled,
+  };
+}
 
 async function listFigures(browser, appURL) {
   const rows = [];
   for (const list of LISTS) {
-    await list.seed(appURL);
-    const { access_token: token, user } = await hook(appURL, '/__test/seed-token', { user_name: list.role });
+    const role = await list.prepare(appURL);
+    const { access_token: token, user } = await hook(appURL, '/__test/seed-token', { user_name: role });
     const { context, page } = await load(browser, appURL, { storage: storedSignIn(user, token) });
-    await page.locator('[data-testid^="tab-"]').first().waitFor({ timeout: 30_000 });
-    if (list.tab) await page.getByTestId(`tab-${list.tab}`).click();
-    else await navigateInApp(page, list.route);
-    await page.waitForTimeout(1000);
-    const placeholder = list.route
-      ? await page.getByTestId(`placeholder-${list.route}`).filter({ visible: true }).count()
-      : 0;
-    if (placeholder) rows.push({ name: list.name, note: 'screen not built yet (placeholder); measured once it is' });
-    else rows.push({ name: list.name, ...(await scrollLongTasks(page)) });
-    await context.close();
+    try {
+      await page.locator('[data-testid^="tab-"]').first().waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(1000);
+      await list.open(page);
+      const shown = page.getByTestId(list.testId).filter({ visible: true });
+      await shown.waitFor({ timeout: 15_000 });
+      rows.push({ name: list.name, ...(await scrollFigures(browser, page, shown, list.ends)) });
+    } catch (error) {
+      rows.push({ name: list.name, note: `not measured: ${String(error?.message ?? error).split('\n')[0]}` });
+    } finally {
+      await context.close();
+    }
   }
   return rows;
+}
+
+function printListFigures(rows) {
+  console.log(`\n| scrolling to the end and back | tasks over ${LONG_TASK_MS} ms | longest task | longest gap between frames | scrolled |`);
+  console.log(`|---|---|---|---|---|`);
+  for (const row of rows) {
+    if (row.note) console.log(`| ${row.name} | ${row.note} | | | |`);
+    else console.log(`| ${row.name} | ${row.count} | ${ms(row.longest)} | ${ms(row.longestFrame)} | ${Math.round(row.scrolled)} px |`);
+  }
 }
 
 const WALK = {
@@ -360,14 +492,10 @@ async function main() {
     console.log(`\n| figure | app | bare | app / bare |`);
     console.log(`|---|---|---|---|`);
     printFirstFrame(bytes, paint);
-    for (const row of lists) {
-      const figure =
-        row.note ?? `${row.count} long task(s) over ${LONG_TASK_MS} ms, longest ${ms(row.longest)}, scrolled ${Math.round(row.scrolled)} px`;
-      console.log(`| scrolling ${row.name} | ${figure} | | |`);
-    }
     for (const [role, bytesUsed] of Object.entries(heap)) {
       console.log(`| JS heap after walking the ${role === 'acme' ? 'company' : 'customer'} screens | ${bytesUsed ? `${(bytesUsed / 1048576).toFixed(1)} MB` : 'n/a'} | | |`);
     }
+    if (lists.length) printListFigures(lists);
     printPaintRuns(paint);
   } finally {
     await browser.close();

@@ -7,7 +7,7 @@
 //   E2E_ROADS=fault | roads | a,b   only the walks (faults, bad input), only the roads, or the
 //                                   road files whose names hold a or b (default: the roads, then the walks)
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,11 +24,6 @@ const USUAL_PORT = 18787;
 
 // Walks over every route, run on their own after the roads.
 const WALKS = ['fault-walk.test.mjs', 'bad-input.test.mjs'];
-
-// A road file that carries this line times the page (long tasks while
-// scrolling): it runs after the other roads, one at a time, so no other
-// road's page competes for the CPU.
-const TIMED_MARK = '// e2e: timed road';
 
 function listenable(port) {
   return new Promise((done) => {
@@ -90,18 +85,16 @@ async function main() {
     const all = readdirSync(e2eDir)
       .filter((name) => name.endsWith('.test.mjs'))
       .sort();
-    const timed = (name) => readFileSync(join(e2eDir, name), 'utf8').includes(TIMED_MARK);
     const chosen = process.env.E2E_ROADS;
     let files;
     if (chosen === 'fault') files = all.filter((name) => WALKS.includes(name));
     else if (chosen === 'roads') files = all.filter((name) => !WALKS.includes(name));
     else if (chosen) files = all.filter((name) => chosen.split(',').some((part) => name.includes(part)));
     else files = all;
-    // The walks load the machine with many pages at once: they run last, after
-    // the roads, whose timings they would spoil.
+    // No road times the page: speed is the bench's to measure (`npm run bench`). The
+    // walks, which load the machine with many pages at once, run after the roads.
     const phases = [
-      { files: files.filter((name) => !WALKS.includes(name) && !timed(name)), concurrency: 8 },
-      { files: files.filter((name) => !WALKS.includes(name) && timed(name)), concurrency: 1 },
+      { files: files.filter((name) => !WALKS.includes(name)), concurrency: 8 },
       { files: files.filter((name) => WALKS.includes(name)), concurrency: 8 },
     ];
     code = 0;

@@ -23,6 +23,7 @@ import { type ListPage, useList } from '../list';
 import { ScaledFontSize } from '../Sizing';
 import { space } from '../spacing';
 import { type DaySection, daySections } from './daySections';
+import { stickyListCell } from './listCell';
 import { NotificationItem } from './NotificationItem';
 import { pullToRefresh } from './pullToRefresh';
 
@@ -68,6 +69,7 @@ export function NotificationsScreen({ navigation }: WorkspaceTabProps<WorkspaceT
           renderItem={renderItem}
           renderSectionHeader={renderHeading}
           stickySectionHeadersEnabled
+          CellRendererComponent={stickyListCell}
           // A long list keeps few screens of cards mounted and adds them in small batches.
           windowSize={7}
           maxToRenderPerBatch={6}
