@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { baseURL, callApi, serverRequests, sharedBrowser } from './support.mjs';
+import { baseURL, callApi, register, serverRequests, sharedBrowser } from './support.mjs';
 import { HOMES, hook, lookUpParams, openAs, pageNavigation, signInTokens, visits } from './walk.mjs';
 
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
@@ -87,18 +87,14 @@ const browser = sharedBrowser();
 async function ownAccounts() {
   await hook('/__test/seed-company', { user_name: COMPANY, services: 1 });
   for (const type of ['E', 'P']) await hook('/__test/seed-items', { user_name: COMPANY, count: 1, type });
-  const registered = await fetch(`${baseURL}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      user_name: CUSTOMER,
-      name: 'Bad Input',
-      email: `${CUSTOMER}@example.com`,
-      password: 'Secret123!',
-      ut: '3',
-      country: 'United States',
-    }).toString(),
-  }).then((r) => r.json());
+  const registered = await register({
+    user_name: CUSTOMER,
+    name: 'Bad Input',
+    email: `${CUSTOMER}@example.com`,
+    password: 'Secret123!',
+    ut: '3',
+    country: 'United States',
+  });
   assert.ok(
     registered.status === 'success' || /taken/.test(JSON.stringify(registered)),
     JSON.stringify(registered),

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { baseURL, openApp, seedToken, sharedBrowser, storedSignIn, STORE_KEYS, testHook as hook, text, unique } from './support.mjs';
+import { openApp, register, seedToken, sharedBrowser, STORE_KEYS, storedSignIn, testHook as hook, text, unique } from './support.mjs';
 
 const browser = sharedBrowser();
 
@@ -12,19 +12,14 @@ async function connectedCustomer() {
   const company = `${unique('a-long-mailbox-name-')}`.toLowerCase().slice(0, 40);
   await hook('/__test/seed-company', { user_name: company, services: 0 });
   const userName = unique('cards');
-  const reply = await fetch(`${baseURL}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      user_name: userName,
-      name: 'Cara Cards',
-      email: `${userName}@example.com`,
-      password: 'p4ssword!',
-      ut: '3',
-      code: `${company.toUpperCase()}-G`,
-    }).toString(),
-  });
-  assert.equal((await reply.json()).status, 'success');
+  assert.equal((await register({
+    user_name: userName,
+    name: 'Cara Cards',
+    email: `${userName}@example.com`,
+    password: 'p4ssword!',
+    ut: '3',
+    code: `${company.toUpperCase()}-G`,
+  })).status, 'success');
   return { company, email: `${company}@example.com`, ...(await seedToken(userName)) };
 }
 

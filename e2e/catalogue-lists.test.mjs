@@ -5,9 +5,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
-  LAUNCH_TIMEOUT,
   baseURL,
+  LAUNCH_TIMEOUT,
   openApp,
+  register,
   seedToken,
   serverRequests,
   sharedBrowser,
@@ -175,20 +176,15 @@ describe('catalogue lists', { concurrency: true }, () => {
 
   test('80 service cards scroll to the last and back to the first', async () => {
     const userName = unique('perf_').toLowerCase();
-    const register = await fetch(`${baseURL}/api/register`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        user_name: userName,
-        name: 'Perf Studio',
-        email: `${userName}@example.com`,
-        password: 'Secret#123',
-        ut: '2',
-        country: 'Norway',
-        'categories[0]': '8',
-      }).toString(),
-    });
-    assert.equal((await register.json()).status, 'success');
+    assert.equal((await register({
+      user_name: userName,
+      name: 'Perf Studio',
+      email: `${userName}@example.com`,
+      password: 'Secret#123',
+      ut: '2',
+      country: 'Norway',
+      'categories[0]': '8',
+    })).status, 'success');
     for (const [path, body] of [
       ['/__test/verify-email', { user_name: userName }],
       ['/__test/seed-items', { user_name: userName, type: 'S', count: 80 }],

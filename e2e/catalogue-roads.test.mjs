@@ -16,6 +16,7 @@ import {
   eventually,
   fill,
   openCompanyApp,
+  register,
   requestsOf,
   seedToken,
   sharedBrowser,
@@ -183,20 +184,15 @@ describe('catalogue roads', { concurrency: false }, () => {
 
   test('once its address is verified, a refreshed sign-in passes the gate', async () => {
     const userName = unique('pending_').toLowerCase();
-    const register = await fetch(`${baseURL}/api/register`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        user_name: userName,
-        name: 'Pending Studio',
-        email: `${userName}@example.com`,
-        password: 'Secret#123',
-        ut: '2',
-        country: 'Norway',
-        'categories[0]': '8',
-      }).toString(),
-    });
-    assert.equal((await register.json()).status, 'success');
+    assert.equal((await register({
+      user_name: userName,
+      name: 'Pending Studio',
+      email: `${userName}@example.com`,
+      password: 'Secret#123',
+      ut: '2',
+      country: 'Norway',
+      'categories[0]': '8',
+    })).status, 'success');
     const { page, shot, errors } = await openCompanyApp(browser(), 'road-gate-verified', userName);
     await openFromMenu(page, 'Manage Events');
     await deniedOnce(page, () => shot('menu-denied'));

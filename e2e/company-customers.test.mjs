@@ -4,10 +4,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
-  LAUNCH_TIMEOUT,
   baseURL,
   fill,
+  LAUNCH_TIMEOUT,
   openApp,
+  register,
   seedToken,
   serverRequests,
   sharedBrowser,
@@ -34,19 +35,14 @@ async function connectedCustomer() {
   const userName = unique('road');
   const lastName = `Road${userName.slice(4)}`;
   const email = `${userName}@example.com`;
-  const reply = await fetch(`${baseURL}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      user_name: userName,
-      name: `Rita ${lastName}`,
-      email,
-      password: 'p4ssword!',
-      ut: '3',
-      code: 'ACME10',
-    }).toString(),
-  });
-  assert.equal((await reply.json()).status, 'success');
+  assert.equal((await register({
+    user_name: userName,
+    name: `Rita ${lastName}`,
+    email,
+    password: 'p4ssword!',
+    ut: '3',
+    code: 'ACME10',
+  })).status, 'success');
   return { lastName, email };
 }
 

@@ -14,13 +14,14 @@ import {
   eventually,
   fill,
   openCompanyApp,
+  register,
   requestsOf,
   serverRequests,
   sharedBrowser,
+  testHook as hook,
   text,
   toastText,
   unique,
-  testHook as hook,
 } from './support.mjs';
 
 const browser = sharedBrowser();
@@ -41,20 +42,15 @@ async function seededCompany() {
 /** A company signed up with a password (the password road needs one), then verified. */
 async function registeredCompany(password) {
   const userName = unique('acct');
-  const reply = await fetch(`${baseURL}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      user_name: userName,
-      name: `Olga ${userName}`,
-      email: `${userName}@example.com`,
-      password,
-      ut: '2',
-      country: 'Norway',
-      'categories[0]': '8',
-    }).toString(),
-  });
-  assert.equal((await reply.json()).status, 'success');
+  assert.equal((await register({
+    user_name: userName,
+    name: `Olga ${userName}`,
+    email: `${userName}@example.com`,
+    password,
+    ut: '2',
+    country: 'Norway',
+    'categories[0]': '8',
+  })).status, 'success');
   await hook('/__test/verify-email', { user_name: userName });
   return userName;
 }

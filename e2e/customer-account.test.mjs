@@ -4,20 +4,20 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
-  LAUNCH_TIMEOUT,
   answerDialog,
-  baseURL,
   callApi,
   fill,
+  LAUNCH_TIMEOUT,
   openApp,
   readStore,
+  register,
   requestsOf,
   seedToken,
   sharedBrowser,
   storedSignIn,
+  testHook as hook,
   text,
   unique,
-  testHook as hook,
 } from './support.mjs';
 
 const browser = sharedBrowser();
@@ -25,19 +25,14 @@ const browser = sharedBrowser();
 /** A verified customer of this road's own, connected to acme by its code at sign-up. */
 async function roadCustomer() {
   const userName = unique('acct');
-  const reply = await fetch(`${baseURL}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      user_name: userName,
-      name: 'Rosa Account',
-      email: `${userName}@example.com`,
-      password: 'p4ssword!',
-      ut: '3',
-      code: 'ACME10',
-    }).toString(),
-  });
-  assert.equal((await reply.json()).status, 'success');
+  assert.equal((await register({
+    user_name: userName,
+    name: 'Rosa Account',
+    email: `${userName}@example.com`,
+    password: 'p4ssword!',
+    ut: '3',
+    code: 'ACME10',
+  })).status, 'success');
   await hook('/__test/verify-email', { user_name: userName });
   return userName;
 }

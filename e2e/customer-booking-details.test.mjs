@@ -6,13 +6,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
-  LAUNCH_TIMEOUT,
   baseURL,
   callApi,
   eventually,
   fill,
+  LAUNCH_TIMEOUT,
   openApp,
   openCompanyApp,
+  register,
   requestsOf,
   seedToken,
   sharedBrowser,
@@ -27,19 +28,14 @@ const browser = sharedBrowser();
 async function roadCustomer() {
   const userName = unique('bkdt');
   const name = `Nora Details${userName.slice(4)}`;
-  const reply = await fetch(`${baseURL}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      user_name: userName,
-      name,
-      email: `${userName}@example.com`,
-      password: 'p4ssword!',
-      ut: '3',
-      code: 'ACME10',
-    }).toString(),
-  });
-  assert.equal((await reply.json()).status, 'success');
+  assert.equal((await register({
+    user_name: userName,
+    name,
+    email: `${userName}@example.com`,
+    password: 'p4ssword!',
+    ut: '3',
+    code: 'ACME10',
+  })).status, 'success');
   const verified = await fetch(`${baseURL}/__test/verify-email`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

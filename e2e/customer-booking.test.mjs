@@ -5,12 +5,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
-  LAUNCH_TIMEOUT,
   answerDialog,
   baseURL,
   eventually,
   fill,
+  LAUNCH_TIMEOUT,
   openApp,
+  register,
   requestsOf,
   seedToken,
   sharedBrowser,
@@ -27,18 +28,13 @@ const MONDAY_10_20 = new Date(2030, 6, 15, 10, 20);
 /** A customer of its own, so that connecting and booking leave the other roads alone. */
 async function freshCustomer() {
   const userName = unique('cust').toLowerCase();
-  const register = await fetch(`${baseURL}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      user_name: userName,
-      name: 'Road Customer',
-      email: `${userName}@example.com`,
-      password: 'Secret#123',
-      ut: '3',
-    }).toString(),
-  });
-  assert.equal((await register.json()).status, 'success');
+  assert.equal((await register({
+    user_name: userName,
+    name: 'Road Customer',
+    email: `${userName}@example.com`,
+    password: 'Secret#123',
+    ut: '3',
+  })).status, 'success');
   const verified = await fetch(`${baseURL}/__test/verify-email`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -6,12 +6,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import {
-  LAUNCH_TIMEOUT,
   answerDialog,
   baseURL,
   callApi,
+  LAUNCH_TIMEOUT,
   openApp,
   openCompanyApp,
+  register,
   seedToken,
   sharedBrowser,
   storedSignIn,
@@ -26,18 +27,13 @@ const browser = sharedBrowser();
 async function freshCustomer() {
   const userName = unique('cart');
   const lastName = `Cart${userName.slice(4)}`;
-  const reply = await fetch(`${baseURL}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      user_name: userName,
-      name: `Rita ${lastName}`,
-      email: `${userName}@example.com`,
-      password: 'p4ssword!',
-      ut: '3',
-    }).toString(),
-  });
-  assert.equal((await reply.json()).status, 'success');
+  assert.equal((await register({
+    user_name: userName,
+    name: `Rita ${lastName}`,
+    email: `${userName}@example.com`,
+    password: 'p4ssword!',
+    ut: '3',
+  })).status, 'success');
   const verified = await fetch(`${baseURL}/__test/verify-email`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -5,17 +5,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
-  LAUNCH_TIMEOUT,
-  baseURL,
   callApi,
   eventually,
+  LAUNCH_TIMEOUT,
   openApp,
+  register,
   requestsOf,
   seedToken,
   sharedBrowser,
   storedSignIn,
-  unique,
   testHook as hook,
+  unique,
 } from './support.mjs';
 
 const browser = sharedBrowser();
@@ -25,18 +25,13 @@ async function customerOfBigCompany() {
   const company = unique('grid-').toLowerCase();
   const { code } = await hook('/__test/seed-company', { user_name: company, services: 200 });
   const customer = unique('gridcust').toLowerCase();
-  const register = await fetch(`${baseURL}/api/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      user_name: customer,
-      name: 'Grid Customer',
-      email: `${customer}@example.com`,
-      password: 'Secret#123',
-      ut: '3',
-    }).toString(),
-  });
-  assert.equal((await register.json()).status, 'success');
+  assert.equal((await register({
+    user_name: customer,
+    name: 'Grid Customer',
+    email: `${customer}@example.com`,
+    password: 'Secret#123',
+    ut: '3',
+  })).status, 'success');
   await hook('/__test/verify-email', { user_name: customer });
   const { access_token: token, user } = await seedToken(customer);
   assert.equal((await callApi(token, 'POST', '/api/connect-company', { code })).status, 'success');

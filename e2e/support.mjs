@@ -141,6 +141,16 @@ async function hook(method, path, body) {
 }
 
 /** POSTs a JSON body to one of the server's test hooks; throws unless it answers 2xx. */
+/** Signs an account up as the app does (a form-encoded POST); yields the server's reply. */
+export async function register(fields) {
+  const reply = await fetch(`${baseURL}/api/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return reply.json();
+}
+
 export function testHook(path, body) {
   return hook('POST', path, body);
 }
