@@ -50,11 +50,11 @@ const NOT_APP_CODE = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/catalogue
 // another, and only tests use the test harness.
 const FEATURES = ['onboarding', 'catalogue', 'company', 'customer'];
 const layerZones = [
-  { target: './src/core', from: ['./src/ui', './src/app', ...FEATURES.map((f) => `./src/${f}`)], message: 'core imports nothing that draws: no kit, feature or app file.' },
-  { target: './src/ui', from: ['./src/app', ...FEATURES.map((f) => `./src/${f}`)], message: 'The kit imports no feature or app file.' },
+  { target: './src/core', from: ['./src/ui', './src/root', ...FEATURES.map((f) => `./src/${f}`)], message: 'core imports nothing that draws: no kit, feature or app file.' },
+  { target: './src/ui', from: ['./src/root', ...FEATURES.map((f) => `./src/${f}`)], message: 'The kit imports no feature or app file.' },
   ...FEATURES.map((feature) => ({
     target: `./src/${feature}`,
-    from: ['./src/app', ...FEATURES.filter((f) => f !== feature).map((f) => `./src/${f}`)],
+    from: ['./src/root', ...FEATURES.filter((f) => f !== feature).map((f) => `./src/${f}`)],
     message: 'A feature imports from core and ui, never from another feature or the app root.',
   })),
 ];

@@ -1,6 +1,6 @@
-import './src/app/gestures';
+import './src/root/gestures';
 
-import { RootComponent } from './src/app/App';
+import { RootComponent } from './src/root/App';
 
 import { registerRootComponent } from 'expo';
 import { enableScreens } from 'react-native-screens';

@@ -20,19 +20,19 @@ describe('imports run app -> features -> ui -> core', () => {
   test.each([
     ['core importing the kit', 'src/core/Probe.ts', "export { colors } from '../ui/colors';\n"],
     ['core importing a feature', 'src/core/api/Probe.ts', "export { screens } from '../../customer/screens';\n"],
-    ['core importing the app root', 'src/core/Probe.ts', "export { App } from '../app/App';\n"],
+    ['core importing the app root', 'src/core/Probe.ts', "export { App } from '../root/App';\n"],
     ['a core test importing the kit', 'src/core/Probe.test.ts', "export { colors } from '../ui/colors';\n"],
     ['the kit importing a feature', 'src/ui/form/Probe.ts', "export { screens } from '../../company/screens';\n"],
-    ['the kit importing the app root', 'src/ui/Probe.ts', "export { createRootStack } from '../app/RootStack';\n"],
+    ['the kit importing the app root', 'src/ui/Probe.ts', "export { createRootStack } from '../root/RootStack';\n"],
     ['a feature importing another', 'src/customer/Probe.ts', "export { screens } from '../catalogue/screens';\n"],
-    ['a feature importing the app root', 'src/onboarding/Probe.ts', "export { App } from '../app/App';\n"],
+    ['a feature importing the app root', 'src/onboarding/Probe.ts', "export { App } from '../root/App';\n"],
     ['app code importing the test harness', 'src/ui/Probe.ts', "export { fakeServer } from '../testing/fakeServer';\n"],
   ])('%s is rejected', async (_name, filePath, code) => {
     expect(await direction(filePath, code)).toHaveLength(1);
   });
 
   test.each([
-    ['the app root importing a feature and the kit', 'src/app/Probe.ts', "export { screens } from '../company/screens';\nexport { colors } from '../ui/colors';\n"],
+    ['the app root importing a feature and the kit', 'src/root/Probe.ts', "export { screens } from '../company/screens';\nexport { colors } from '../ui/colors';\n"],
     ['a feature importing the kit and core', 'src/company/Probe.ts', "export { colors } from '../ui/colors';\nexport { ApiClient } from '../core/ApiClient';\n"],
     ['the kit importing core', 'src/ui/Probe.ts', "export { ApiClient } from '../core/ApiClient';\n"],
     ['a test using the harness', 'src/ui/Probe.test.tsx', "export { fakeServer } from '../testing/fakeServer';\n"],
