@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -60,6 +61,8 @@ const layerZones = [
 ];
 const harnessZone = { target: './src', from: './src/testing', message: 'Only tests use the test harness.' };
 
+// Every path here, the zones' too, is read from this file's folder: ESLint may
+// run from any folder, or be handed this file with -c from elsewhere.
 module.exports = defineConfig([
   expoConfig,
   {
@@ -76,12 +79,12 @@ module.exports = defineConfig([
   },
   {
     files: APP_SOURCES,
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
     files: APP_SOURCES,
     ignores: NOT_APP_CODE,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, harnessZone] }] },
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, harnessZone] }] },
   },
   {
     // No two files import each other, however indirectly.
@@ -96,4 +99,4 @@ module.exports = defineConfig([
     files: PICTURE_INDEX,
     rules: { 'no-restricted-syntax': ['error', ...themeTokens] },
   },
-]);
+]).map((block) => ({ ...block, basePath: __dirname }));

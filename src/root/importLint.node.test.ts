@@ -41,6 +41,24 @@ describe('imports run app -> features -> ui -> core', () => {
   });
 });
 
+// `cd src && npx eslint ...` finds the config above; `npx eslint -c <config>` from
+// another folder takes that folder as the base. The rules hold either way.
+describe.each([
+  ['a subfolder', path.join(root, 'src')],
+  ['the parent folder', path.dirname(root)],
+])('run from %s', (_name, cwd) => {
+  const before = process.cwd();
+  beforeEach(() => process.chdir(cwd));
+  afterEach(() => process.chdir(before));
+
+  test('a kit file importing a feature and holding a hex colour is rejected for both', async () => {
+    const elsewhere = new ESLint({ cwd, overrideConfigFile: true, overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }] });
+    const code = "export { screens } from '../company/screens';\nexport const c = '#fff';\n";
+    const [result] = await elsewhere.lintText(code, { filePath: path.join(root, 'src/ui/Probe.ts') });
+    expect(result.messages.map((m) => m.ruleId).sort()).toEqual(['import/no-restricted-paths', 'no-restricted-syntax']);
+  });
+});
+
 test('two files that import each other are found', async () => {
   const dir = mkdtempSync(path.join(root, 'src', 'core', '.cycle-'));
   try {
