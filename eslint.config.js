@@ -1,4 +1,5 @@
 /* global __dirname */
+const { existsSync } = require('node:fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -47,6 +48,21 @@ const THEME_FILES = ['src/ui/colors.ts', 'src/ui/fonts.ts'];
 const PICTURE_INDEX = ['src/assets/index.ts'];
 const NOT_APP_CODE = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/catalogue/editorTesting.tsx', 'src/assets/generate.mjs'];
 
+// './x' is `x.web.ts` in the web build and `x.native.ts` (or `.ios`/`.android`)
+// on a device; `x.ts` serves a platform with no file of its own. The preset
+// takes `.web` before `.native`, as the web build does; the files only a device
+// loads resolve as a device does, so a circle through one is found too.
+const SCRIPT_EXTENSIONS = ['.cjs', '.mjs', '.js', '.jsx', '.ts', '.tsx', '.d.ts'];
+const DEVICE_RESOLUTION = ['.android', '.ios', '.native', ''].flatMap((platform) =>
+  SCRIPT_EXTENSIONS.map((extension) => platform + extension),
+);
+const PLATFORM_FILE = /\.(web|native|ios|android)\.[jt]sx?$/;
+const hasWebTwin = (file) => {
+  const base = /^(.*)\.[jt]sx?$/.exec(file)?.[1];
+  return !!base && !PLATFORM_FILE.test(file) && ['.ts', '.tsx', '.js', '.jsx'].some((ext) => existsSync(`${base}.web${ext}`));
+};
+const DEVICE_FILES = ['**/*.{native,ios,android}.{ts,tsx,js,jsx}', hasWebTwin];
+
 // Imports run one way: app -> features -> ui -> core. A feature never imports
 // another, and only tests use the test harness.
 const FEATURES = ['onboarding', 'catalogue', 'company', 'customer'];
@@ -90,6 +106,10 @@ module.exports = defineConfig([
     // No two files import each other, however indirectly.
     files: ['**/*.{ts,tsx,js,mjs}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: DEVICE_FILES,
+    settings: { 'import/resolver': { node: { extensions: DEVICE_RESOLUTION } } },
   },
   {
     files: THEME_FILES,

@@ -59,14 +59,28 @@ describe.each([
   });
 });
 
-test('two files that import each other are found', async () => {
-  const dir = mkdtempSync(path.join(root, 'src', 'core', '.cycle-'));
-  try {
-    writeFileSync(path.join(dir, 'a.ts'), "import { b } from './b';\nexport const a = () => b;\n");
-    writeFileSync(path.join(dir, 'b.ts'), "import { a } from './a';\nexport const b = () => a;\n");
-    const [result] = await eslint.lintFiles([path.join(dir, 'a.ts')]);
-    expect(result.messages.filter((m) => m.ruleId === 'import/no-cycle')).toHaveLength(1);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+// Each platform resolves './b' its own way: the web build takes b.web.ts, a
+// device takes b.native.ts, and either takes b.ts when it has no file of its own.
+const importsA = "import { a } from './a';\nexport const b = () => a;\n";
+const plain = 'export const b = () => 0;\n';
+describe('import circles are found on either platform', () => {
+  test.each([
+    ['two files that import each other', { 'b.ts': importsA }, 'a.ts'],
+    ['a circle through a web file', { 'b.web.ts': importsA, 'b.ts': plain }, 'b.web.ts'],
+    ['a circle through a native file', { 'b.native.ts': importsA, 'b.web.ts': plain }, 'b.native.ts'],
+    ['a circle through the device twin of a web file', { 'b.ts': importsA, 'b.web.ts': plain }, 'b.ts'],
+  ])('%s', async (_name, files: Record<string, string>, reporter) => {
+    const dir = mkdtempSync(path.join(root, 'src', 'core', '.cycle-'));
+    try {
+      writeFileSync(path.join(dir, 'a.ts'), "import { b } from './b';\nexport const a = () => b;\n");
+      for (const [name, code] of Object.entries(files)) writeFileSync(path.join(dir, name), code);
+      const results = await eslint.lintFiles(['a.ts', ...Object.keys(files)].map((name) => path.join(dir, name)));
+      const reporters = results
+        .filter((r) => r.messages.some((m) => m.ruleId === 'import/no-cycle'))
+        .map((r) => path.basename(r.filePath));
+      expect(reporters).toContain(reporter);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
