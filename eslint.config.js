@@ -46,7 +46,7 @@ const pictureFiles = [
 const APP_SOURCES = ['src/**/*.{ts,tsx}'];
 const THEME_FILES = ['src/ui/colors.ts', 'src/ui/fonts.ts'];
 const PICTURE_INDEX = ['src/assets/index.ts'];
-const NOT_APP_CODE = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/catalogue/editorTesting.tsx', 'src/assets/generate.mjs'];
+const NOT_APP_CODE = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/assets/generate.mjs'];
 
 // './x' is `x.web.ts` in the web build and `x.native.ts` (or `.ios`/`.android`)
 // on a device; `x.ts` serves a platform with no file of its own. The preset
@@ -64,7 +64,8 @@ const hasWebTwin = (file) => {
 const DEVICE_FILES = ['**/*.{native,ios,android}.{ts,tsx,js,jsx}', hasWebTwin];
 
 // Imports run one way: app -> features -> ui -> core. A feature never imports
-// another, and only tests use the test harness.
+// another, and only tests use test code: the harness (its helpers included)
+// and the test files.
 const FEATURES = ['onboarding', 'catalogue', 'company', 'customer'];
 const layerZones = [
   { target: './src/core', from: ['./src/ui', './src/root', ...FEATURES.map((f) => `./src/${f}`)], message: 'core imports nothing that draws: no kit, feature or app file.' },
@@ -75,7 +76,10 @@ const layerZones = [
     message: 'A feature imports from core and ui, never from another feature or the app root.',
   })),
 ];
-const harnessZone = { target: './src', from: './src/testing', message: 'Only tests use the test harness.' };
+const harnessZones = [
+  { target: './src', from: './src/testing', message: 'Only tests use the test harness.' },
+  { target: './src', from: './src/**/*.test.{ts,tsx}', message: 'Only tests import a test file.' },
+];
 
 // Every path here, the zones' too, is read from this file's folder: ESLint may
 // run from any folder, or be handed this file with -c from elsewhere.
@@ -100,7 +104,7 @@ module.exports = defineConfig([
   {
     files: APP_SOURCES,
     ignores: NOT_APP_CODE,
-    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, harnessZone] }] },
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, ...harnessZones] }] },
   },
   {
     // No two files import each other, however indirectly.

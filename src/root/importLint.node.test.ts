@@ -27,6 +27,8 @@ describe('imports run app -> features -> ui -> core', () => {
     ['a feature importing another', 'src/customer/Probe.ts', "export { screens } from '../catalogue/screens';\n"],
     ['a feature importing the app root', 'src/onboarding/Probe.ts', "export { App } from '../root/App';\n"],
     ['app code importing the test harness', 'src/ui/Probe.ts', "export { fakeServer } from '../testing/fakeServer';\n"],
+    ['app code importing the editor test helpers', 'src/catalogue/Probe.ts', "export { press } from '../testing/catalogueEditor';\n"],
+    ['app code importing a test file', 'src/ui/Probe.ts', "export * from './AlertHost.test';\n"],
   ])('%s is rejected', async (_name, filePath, code) => {
     expect(await direction(filePath, code)).toHaveLength(1);
   });
@@ -36,6 +38,7 @@ describe('imports run app -> features -> ui -> core', () => {
     ['a feature importing the kit and core', 'src/company/Probe.ts', "export { colors } from '../ui/colors';\nexport { ApiClient } from '../core/ApiClient';\n"],
     ['the kit importing core', 'src/ui/Probe.ts', "export { ApiClient } from '../core/ApiClient';\n"],
     ['a test using the harness', 'src/ui/Probe.test.tsx', "export { fakeServer } from '../testing/fakeServer';\n"],
+    ['a test using the editor test helpers', 'src/catalogue/Probe.test.tsx', "export { press } from '../testing/catalogueEditor';\n"],
   ])('%s passes', async (_name, filePath, code) => {
     expect(await direction(filePath, code)).toEqual([]);
   });
