@@ -4,6 +4,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+// A colour function anywhere in the string: 'rgba(0,0,0,0.4)', '0px 1px 3px rgb(0, 0, 0)'.
+const COLOUR_FUNCTION = '/\\b(rgba?|hsla?|hwb)\\(/i';
 const FONT_FAMILY = '/^(Inter|Roboto)-/';
 const PICTURE = '/\\.(png|jpe?g|webp|gif)$/i';
 
@@ -15,6 +17,14 @@ const themeTokens = [
   },
   {
     selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${HEX_COLOUR}]`,
+    message: 'Take the colour from `colors` (src/ui/colors.ts); add a named entry there if it is new.',
+  },
+  {
+    selector: `Literal[value=${COLOUR_FUNCTION}]`,
+    message: 'Take the colour from `colors` (src/ui/colors.ts); add a named entry there if it is new.',
+  },
+  {
+    selector: `TemplateElement[value.cooked=${COLOUR_FUNCTION}]`,
     message: 'Take the colour from `colors` (src/ui/colors.ts); add a named entry there if it is new.',
   },
   {
