@@ -18,7 +18,7 @@ import {
   spyOnPosts,
   texts,
   type,
-} from './editorTesting';
+} from '../testing/catalogueEditor';
 import { CompanyAddProductScreen, CompanyEditProductScreen } from './ProductEditorScreen';
 
 const CATEGORIES = [

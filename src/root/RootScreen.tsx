@@ -150,7 +150,7 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
 
   return (
     <View style={styles.container}>
-      <StatusBar barStyle="dark-content" translucent={false} backgroundColor="rgba(0,0,0,0)" />
+      <StatusBar barStyle="dark-content" translucent={false} backgroundColor={colors.statusBarGround} />
       <Animated.View style={[styles.leftLeaf, { transform: [{ translateX: leftLeaf }] }]}>
         <Image source={Images.leaf} style={[styles.leaf, { tintColor: colors.primary }]} />
       </Animated.View>

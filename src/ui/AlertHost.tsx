@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     zIndex: 2000,
     elevation: 2000,
   },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.alertScrim },
   card: {
     width: '84%',
     maxWidth: 420,

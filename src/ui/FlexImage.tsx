@@ -8,6 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { colors } from './colors';
 import { Image } from './Image';
 import { ImageOptions } from './ImageOptions';
 import { measureImage } from './media/measure';
@@ -86,7 +87,7 @@ export function FlexImage({ source, thumb, style }: FlexImageProps) {
         />
       </TouchableOpacity>
       <Modal visible={previewOpen} transparent animationType="fade" onRequestClose={closePreview}>
-        <ZoomViewer backgroundColor="rgba(0,0,0,0.8)" onSwipeDown={closePreview}>
+        <ZoomViewer backgroundColor={colors.previewGround} onSwipeDown={closePreview}>
           <Pressable testID="flex-image-preview" onPress={() => later(() => setOptionsShown((shown) => !shown))}>
             <Image source={source} style={{ width: window.width, height: fullHeight }} />
           </Pressable>

@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fonts.robotoBold,
     fontSize: ScaledFontSize(12),
-    textShadowColor: 'rgba(0,0,0,0.75)',
+    textShadowColor: colors.labelShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, bottom: Size(80), alignItems: 'center', zIndex: 1000, elevation: 1000 },
   toast: {
     maxWidth: '86%',
-    backgroundColor: 'rgba(40,40,40,0.92)',
+    backgroundColor: colors.toast,
     borderRadius: Size(20),
     paddingVertical: space.sm,
     paddingHorizontal: Size(16),

@@ -60,6 +60,24 @@ export const colors = {
   settingBorder: '#e3e3e3',
   /** The empty text of the customer's events grid. */
   emptyEvents: '#777',
+
+  // See-through colours.
+  /** The ground of a toast. */
+  toast: 'rgba(40,40,40,0.92)',
+  /** The dim behind an alert. */
+  alertScrim: 'rgba(0,0,0,0.4)',
+  /** The dim behind a device's date and time picker sheet. */
+  pickerScrim: 'rgba(0,0,0,0.3)',
+  /** The dim behind the browser's date and time picker card. */
+  webPickerScrim: 'rgba(0,0,0,0.35)',
+  /** Behind a picture opened full screen. */
+  previewGround: 'rgba(0,0,0,0.8)',
+  /** The shadow under the labels of the picture options. */
+  labelShadow: 'rgba(0,0,0,0.75)',
+  /** The card's drop shadow in the browser. */
+  cardShadow: 'rgba(0, 0, 0, 0.2)',
+  /** The ground of the status bar: none, the screen shows through. */
+  statusBarGround: 'rgba(0,0,0,0)',
 } as const;
 
 export type ColorName = keyof typeof colors;

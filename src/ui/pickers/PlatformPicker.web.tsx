@@ -96,7 +96,7 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.webPickerScrim },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 20, minWidth: 280 },
   title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.green },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },

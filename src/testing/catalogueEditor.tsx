@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton, Text } from 'react-native';
 
 import type { UserDetails } from '../core/types';
-import { latestContext } from '../testing/AppHarness';
-import type { Reply, SentRequest } from '../testing/fakeServer';
+import { latestContext } from './AppHarness';
+import type { Reply, SentRequest } from './fakeServer';
 
 export const company = { id: 7, accNum: 'ACC-7', user_type: '2', token: 'tok-1' } as UserDetails;
 
