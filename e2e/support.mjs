@@ -44,7 +44,8 @@ export async function launchBrowser() {
 /**
  * A fresh phone-sized page on the app. `storage` presets localStorage before
  * the app's first script runs (only on the first load of the page). `time`
- * starts the page's clock there, flowing on from it.
+ * starts the page's clock there, flowing on from it. `warnings` gathers the
+ * page's console warnings from its first script on.
  */
 export async function openApp(browser, road, { storage, time, holdTogether } = {}) {
   const context = await browser.newContext({
@@ -90,6 +91,8 @@ export async function openApp(browser, road, { storage, time, holdTogether } = {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  const warnings = [];
+  page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
   let step = 0;
   const shot = async (name) => {
     step += 1;
@@ -99,7 +102,7 @@ export async function openApp(browser, road, { storage, time, holdTogether } = {
     });
   };
   await page.goto(baseURL);
-  return { context, page, shot, errors, held };
+  return { context, page, shot, errors, warnings, held };
 }
 
 /** The stored sign-in the way the app writes it: record without token, token apart. */
