@@ -53,6 +53,8 @@ export async function openApp(browser, road, { storage, time, holdTogether } = {
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    // An English (US) browser: its own time input would show a 12-hour clock.
+    locale: 'en-US',
   });
   if (storage) {
     await context.addInitScript((entries) => {
@@ -251,6 +253,17 @@ export async function openCompanyApp(browser, road, username = 'acme') {
   const opened = await openApp(browser, road, { storage: storedSignIn(user, token) });
   await opened.page.getByTestId('tab-AddNew').waitFor({ timeout: LAUNCH_TIMEOUT });
   return { ...opened, token, user };
+}
+
+/**
+ * In the open picker: a day "YYYY-MM-DD" typed into the browser's date input,
+ * or a time "HH:mm" chosen by its hour and its minute.
+ */
+export async function setPickerValue(page, value) {
+  const time = /^(\d{2}):(\d{2})$/.exec(value);
+  if (!time) return page.getByLabel('Date', { exact: true }).fill(value);
+  await page.getByLabel('Hour', { exact: true }).selectOption(time[1]);
+  await page.getByLabel('Minute', { exact: true }).selectOption(time[2]);
 }
 
 /** Presses a button of the shown dialog (the kit's alert layer) by its text. */
