@@ -11,6 +11,7 @@ import {
   openApp,
   seedToken,
   serverRequests,
+  setPickerValue,
   sharedBrowser,
   STORE_KEYS,
   text,
@@ -19,11 +20,10 @@ import {
 
 const browser = sharedBrowser();
 
-/** A day or time field: its browser picker, the value typed in, "Done". */
+/** A day or time field: its picker, the value set in it, "Done". */
 async function pickValue(page, label, value) {
   await page.getByRole('button', { name: label, exact: true }).click();
-  const input = page.getByLabel(/^(Date|Time)$/);
-  await input.fill(value);
+  await setPickerValue(page, value);
   await page.getByRole('button', { name: 'Done', exact: true }).last().click();
   await text(page, value).waitFor();
 }

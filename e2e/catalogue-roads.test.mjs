@@ -19,6 +19,7 @@ import {
   register,
   requestsOf,
   seedToken,
+  setPickerValue,
   sharedBrowser,
   text,
   toastText,
@@ -58,10 +59,10 @@ async function pick(page, selectLabel, optionText) {
   await page.getByRole('menuitem', { name: optionText, exact: true }).click();
 }
 
-/** A day or time field: its browser picker, the value typed in, "Done". */
+/** A day or time field: its picker, the value set in it, "Done". */
 async function pickValue(page, label, value) {
   await page.getByRole('button', { name: label, exact: true }).click();
-  await page.getByLabel(/^(Date|Time)$/).fill(value);
+  await setPickerValue(page, value);
   await page.getByRole('button', { name: 'Done', exact: true }).last().click();
   await text(page, value).waitFor();
 }

@@ -15,6 +15,7 @@ import {
   openCompanyApp,
   planFailure,
   requestsOf,
+  setPickerValue,
   sharedBrowser,
   text,
   toastText,
@@ -272,18 +273,29 @@ describe('service editor', { concurrency: false }, () => {
     };
     const closed = () => timeInput.waitFor({ state: 'detached' });
 
+    // The browser is an English (US) one, and the picker still shows a 24-hour clock.
+    await open('from_time[Monday]');
+    const shown = (label) => page.getByLabel(label, { exact: true }).evaluate((select) => select.selectedOptions[0]?.text);
+    assert.equal(`${await shown('Hour')}:${await shown('Minute')}`, '09:00');
+    await page.getByLabel('Hour', { exact: true }).selectOption('21');
+    assert.equal(`${await shown('Hour')}:${await shown('Minute')}`, '21:00');
+    assert.doesNotMatch(await page.getByRole('dialog').filter({ has: timeInput }).innerText(), /\b[AP]M\b/i);
+    await shot('time-picker-24-hour');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+    await closed();
+
     await open('to_time[Monday]');
-    await timeInput.fill('17:00');
+    await setPickerValue(page, '17:00');
     await page.getByRole('button', { name: 'Done', exact: true }).last().click();
     await closed();
     await open('break_start[Monday]');
-    await timeInput.fill('12:00');
+    await setPickerValue(page, '12:00');
     await page.getByRole('button', { name: 'Done', exact: true }).last().click();
     await closed();
 
-    // Each dismissal form once: "Cancel" after typing another time, and Escape.
+    // Each dismissal form once: "Cancel" after choosing another time, and Escape.
     await open('to_time[Monday]');
-    await timeInput.fill('08:15');
+    await setPickerValue(page, '08:15');
     await page.getByRole('button', { name: 'Cancel', exact: true }).last().click();
     await closed();
     await open('break_start[Monday]');
@@ -291,6 +303,7 @@ describe('service editor', { concurrency: false }, () => {
     await page.getByRole('dialog').filter({ has: timeInput }).waitFor();
     await page.keyboard.press('Escape');
     await closed();
+    assert.equal(await field('from_time[Monday]').inputValue(), '09:00');
     assert.equal(await field('to_time[Monday]').inputValue(), '17:00');
     assert.equal(await field('break_start[Monday]').inputValue(), '12:00');
     await shot('dismissed-keeps-picks');

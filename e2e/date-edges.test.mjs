@@ -14,6 +14,7 @@ import {
   requestsOf,
   seedToken,
   serverRequests,
+  setPickerValue,
   sharedBrowser,
   storedSignIn,
   text,
@@ -133,7 +134,7 @@ describe('the last day to join an event', () => {
 describe('the event editor', () => {
   async function pickValue(page, label, value) {
     await page.getByRole('button', { name: label, exact: true }).click();
-    await page.getByLabel(/^(Date|Time)$/).fill(value);
+    await setPickerValue(page, value);
     await page.getByRole('button', { name: 'Done', exact: true }).last().click();
     await text(page, value).first().waitFor();
   }

@@ -129,7 +129,7 @@ async function walkLane(fault, part, tokens, paramsOf, table) {
   page.on('pageerror', (error) => record(`uncaught: ${error.message}`));
   page.on('console', (message) => {
     const line = message.text();
-    if (/^unhandledrejection:|Content Security Policy|Refused to/.test(line)) record(line.split('\n')[0]);
+    if (/^unhandledrejection:|Content Security Policy|Refused to|^Animated:/.test(line)) record(line.split('\n')[0]);
   });
   await page.goto(baseURL);
   try {

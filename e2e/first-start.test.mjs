@@ -37,7 +37,7 @@ test('the page shows a still of the launch logo before any script runs', async (
 
 test('first start: intro after the launch wait, then a customer signs in for good', async () => {
   const started = Date.now();
-  const { page, shot, errors } = await openApp(browser(), 'first-start');
+  const { page, shot, errors, warnings } = await openApp(browser(), 'first-start');
 
   await page.getByTestId('launch-logo').waitFor();
   // The page's own still of the logo, shown while the scripts load, has made way for the app.
@@ -120,4 +120,6 @@ test('first start: intro after the launch wait, then a customer signs in for goo
   assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'false');
 
   assert.deepEqual(errors.map(String), []);
+  // The launch screen, the clouds of the entry screen and the workspace animate without a native driver.
+  assert.deepEqual(warnings.filter((line) => line.startsWith('Animated:')), []);
 });

@@ -44,7 +44,8 @@ export async function launchBrowser() {
 /**
  * A fresh phone-sized page on the app. `storage` presets localStorage before
  * the app's first script runs (only on the first load of the page). `time`
- * starts the page's clock there, flowing on from it.
+ * starts the page's clock there, flowing on from it. `warnings` gathers the
+ * page's console warnings from its first script on.
  */
 export async function openApp(browser, road, { storage, time, holdTogether } = {}) {
   const context = await browser.newContext({
@@ -52,6 +53,8 @@ export async function openApp(browser, road, { storage, time, holdTogether } = {
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    // An English (US) browser: its own time input would show a 12-hour clock.
+    locale: 'en-US',
   });
   if (storage) {
     await context.addInitScript((entries) => {
@@ -90,6 +93,8 @@ export async function openApp(browser, road, { storage, time, holdTogether } = {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  const warnings = [];
+  page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
   let step = 0;
   const shot = async (name) => {
     step += 1;
@@ -99,7 +104,7 @@ export async function openApp(browser, road, { storage, time, holdTogether } = {
     });
   };
   await page.goto(baseURL);
-  return { context, page, shot, errors, held };
+  return { context, page, shot, errors, warnings, held };
 }
 
 /** The stored sign-in the way the app writes it: record without token, token apart. */
@@ -248,6 +253,17 @@ export async function openCompanyApp(browser, road, username = 'acme') {
   const opened = await openApp(browser, road, { storage: storedSignIn(user, token) });
   await opened.page.getByTestId('tab-AddNew').waitFor({ timeout: LAUNCH_TIMEOUT });
   return { ...opened, token, user };
+}
+
+/**
+ * In the open picker: a day "YYYY-MM-DD" typed into the browser's date input,
+ * or a time "HH:mm" chosen by its hour and its minute.
+ */
+export async function setPickerValue(page, value) {
+  const time = /^(\d{2}):(\d{2})$/.exec(value);
+  if (!time) return page.getByLabel('Date', { exact: true }).fill(value);
+  await page.getByLabel('Hour', { exact: true }).selectOption(time[1]);
+  await page.getByLabel('Minute', { exact: true }).selectOption(time[2]);
 }
 
 /** Presses a button of the shown dialog (the kit's alert layer) by its text. */

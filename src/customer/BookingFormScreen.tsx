@@ -96,16 +96,18 @@ function MessageField({ onChange }: { onChange: (text: string) => void }) {
   );
 }
 
+/** One scroll from the top: a gap, the header, then the form's fields. */
 function FormFrame({ title, navigation, children }: { title: string; navigation: Navigation; children: ReactNode }) {
   return (
     <View style={styles.screen}>
-      <AdminHeader navigation={navigation} title={title} />
       <ScrollView
+        testID="booking-scroll"
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.column}
+        contentContainerStyle={styles.scroll}
       >
-        {children}
+        <AdminHeader navigation={navigation} title={title} />
+        <View style={styles.fields}>{children}</View>
       </ScrollView>
     </View>
   );
@@ -216,6 +218,7 @@ export function CustomerBookEventScreen({ navigation, route }: RootScreenProps<'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  column: { paddingHorizontal: space.md, paddingTop: space.md, paddingBottom: space.xl },
+  scroll: { paddingTop: space.md, paddingBottom: space.xl },
+  fields: { paddingHorizontal: space.md },
   action: { marginTop: space.lg },
 });

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import type { CatalogueItem } from '../core/types';
 import { AppHarness } from '../testing/AppHarness';
 import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
 import { pick } from '../testing/nativePicker';
 import { renderInStack } from '../testing/renderInStack';
+import { Size } from '../ui/Sizing';
 import { screens } from './screens';
 
 // Monday 15 July 2030, 10:20 local time; only the clock is faked.
@@ -232,5 +233,23 @@ describe('the event form', () => {
     submit();
     await waitFor(() => expect(lastAlert()).toEqual(['Oops!', 'Booking error']));
     expect(routeNames()).toEqual(['CustomerEventDetails', 'CustomerBookEvent']);
+  });
+});
+
+describe('both forms', () => {
+  test.each([
+    ['service', openService, 'Book Agenda', 'Agenda Name'],
+    ['event', openEvent, 'Book Event', 'Event Name'],
+  ] as const)('the %s form is one scroll that starts with a gap, then its header and back control', (_form, open, title, first) => {
+    fakeServer({});
+    open();
+    const scroll = screen.getByTestId('booking-scroll');
+    expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle).paddingTop).toBe(Size(15));
+    const inScroll = within(scroll);
+    expect(inScroll.getByTestId('admin-header-title')).toHaveTextContent(title);
+    expect(inScroll.getByTestId('header-back')).toBeTruthy();
+    // The header comes before the first field.
+    expect(inScroll.getAllByText(new RegExp(`^(${title}|${first})$`)).map((node) => node.props.children)).toEqual([title, first]);
   });
 });

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '../assets';
 import { colors } from '../ui/colors';
 import { Image } from '../ui/Image';
+import { nativeDriver } from '../ui/nativeDriver';
 import { Size } from '../ui/Sizing';
 import { ApiClient } from '../core/ApiClient';
 import { awaitWorkspace, restoreStoredSignIn } from '../core/AppState';
@@ -21,7 +22,6 @@ const BOTTOM_SPRING_MS = 2000;
 const BOTTOM_SPRING_DAMPING_RATIO = 0.7;
 const LEAF_EXIT_MS = 1000;
 const BOTTOM_EXIT_MS = 800;
-const NATIVE_DRIVER = true;
 // The bottom wave's picture is 840 x 300; it spans the window, never narrower than its design width.
 const BOTTOM_ASPECT = 840 / 300;
 const BOTTOM_REST = -44;
@@ -66,8 +66,8 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
     const swing = (value: Animated.Value, from: number, duration: number) =>
       Animated.loop(
         Animated.sequence([
-          Animated.timing(value, { toValue: Size(0), duration, useNativeDriver: NATIVE_DRIVER }),
-          Animated.timing(value, { toValue: from, duration, useNativeDriver: NATIVE_DRIVER }),
+          Animated.timing(value, { toValue: Size(0), duration, useNativeDriver: nativeDriver }),
+          Animated.timing(value, { toValue: from, duration, useNativeDriver: nativeDriver }),
         ]),
       );
     swing(leftLeaf, Size(-100), LEFT_LEAF_CYCLE_MS).start();
@@ -75,9 +75,9 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
     Animated.spring(bottomGraphic, {
       toValue: Size(BOTTOM_REST),
       ...springFor(BOTTOM_SPRING_MS, BOTTOM_SPRING_DAMPING_RATIO),
-      useNativeDriver: NATIVE_DRIVER,
+      useNativeDriver: nativeDriver,
     }).start();
-    Animated.spring(logoScale, { toValue: 1, useNativeDriver: NATIVE_DRIVER }).start();
+    Animated.spring(logoScale, { toValue: 1, useNativeDriver: nativeDriver }).start();
 
     restoreStoredSignIn().then(({ isIntroduced, isSignedIn }) => {
       if (!mounted.current) return;
@@ -124,17 +124,17 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
       Animated.timing(leftLeaf, {
         toValue: Size(-200),
         duration: LEAF_EXIT_MS,
-        useNativeDriver: NATIVE_DRIVER,
+        useNativeDriver: nativeDriver,
       }).start();
       Animated.timing(bottomGraphic, {
         toValue: Size(-250),
         duration: BOTTOM_EXIT_MS,
-        useNativeDriver: NATIVE_DRIVER,
+        useNativeDriver: nativeDriver,
       }).start();
       Animated.timing(rightLeaf, {
         toValue: Size(-200),
         duration: LEAF_EXIT_MS,
-        useNativeDriver: NATIVE_DRIVER,
+        useNativeDriver: nativeDriver,
       }).start(({ finished }) => {
         if (!finished) return;
         requestAnimationFrame(() => {

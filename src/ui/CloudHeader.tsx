@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Images } from '../assets';
 import { BackRow, type HeaderNavigation } from './BackRow';
 import { Image } from './Image';
+import { nativeDriver } from './nativeDriver';
 import { Size } from './Sizing';
 
 export interface CloudHeaderProps {
@@ -21,8 +22,8 @@ export const CLOUD_DRIFT = {
 function drift(value: Animated.Value, from: number, to: number, duration: number) {
   return Animated.loop(
     Animated.sequence([
-      Animated.timing(value, { toValue: to, duration, useNativeDriver: true }),
-      Animated.timing(value, { toValue: from, duration, useNativeDriver: true }),
+      Animated.timing(value, { toValue: to, duration, useNativeDriver: nativeDriver }),
+      Animated.timing(value, { toValue: from, duration, useNativeDriver: nativeDriver }),
     ]),
   );
 }

@@ -34,20 +34,39 @@ describe('browser picker', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  test('time: "Cancel" after typing reports a dismissal without a time; a pick keeps the day', () => {
-    const onClose = jest.fn();
-    const { unmount } = render(<WebPicker mode="time" value={day(2024, 5, 6, 9, 0)} onClose={onClose} />);
-    expect(input().props).toMatchObject({ type: 'time', value: '09:00' });
-    type('21:45');
-    fireEvent.press(screen.getByText('Cancel'));
-    fireEvent.press(screen.getByText('Done'));
-    expect(onClose.mock.calls).toEqual([[{ type: 'dismissed' }]]);
-    unmount();
+  describe('time', () => {
+    // The hour and minute choices, as the test renderer holds the browser's select elements.
+    const choice = (label: 'Hour' | 'Minute') =>
+      screen.UNSAFE_getAllByType('select' as never).find((select) => select.props['aria-label'] === label)!;
+    const choose = (label: 'Hour' | 'Minute', value: string) =>
+      act(() => choice(label).props.onChange({ currentTarget: { value } }));
+    const offered = (label: 'Hour' | 'Minute') =>
+      choice(label).findAllByType('option' as never).map((option) => option.props.children);
 
-    const onPick = jest.fn();
-    render(<WebPicker mode="time" value={day(2024, 5, 6, 9, 0)} onClose={onPick} />);
-    type('21:45');
-    act(() => input().props.onKeyDown({ key: 'Enter' }));
-    expect(onPick.mock.calls).toEqual([[{ type: 'set', date: day(2024, 5, 6, 21, 45) }]]);
+    test('offers the 24 hours and the 60 minutes as two-digit numbers, no AM or PM, and opens at the value', () => {
+      render(<WebPicker mode="time" value={day(2024, 5, 6, 9, 0)} onClose={jest.fn()} />);
+      expect(screen.UNSAFE_queryByType('input' as never)).toBeNull();
+      expect(choice('Hour').props.value).toBe('09');
+      expect(choice('Minute').props.value).toBe('00');
+      expect(offered('Hour')).toEqual(Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0')));
+      expect(offered('Minute')).toEqual(Array.from({ length: 60 }, (_, m) => String(m).padStart(2, '0')));
+    });
+
+    test('"Cancel" after choosing reports a dismissal without a time; a pick keeps the day', () => {
+      const onClose = jest.fn();
+      const { unmount } = render(<WebPicker mode="time" value={day(2024, 5, 6, 9, 0)} onClose={onClose} />);
+      choose('Hour', '21');
+      choose('Minute', '45');
+      fireEvent.press(screen.getByText('Cancel'));
+      fireEvent.press(screen.getByText('Done'));
+      expect(onClose.mock.calls).toEqual([[{ type: 'dismissed' }]]);
+      unmount();
+
+      const onPick = jest.fn();
+      render(<WebPicker mode="time" value={day(2024, 5, 6, 23, 59)} onClose={onPick} />);
+      choose('Hour', '00');
+      act(() => choice('Minute').props.onKeyDown({ key: 'Enter' }));
+      expect(onPick.mock.calls).toEqual([[{ type: 'set', date: day(2024, 5, 6, 0, 59) }]]);
+    });
   });
 });

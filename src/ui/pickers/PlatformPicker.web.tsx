@@ -8,8 +8,9 @@ import type { PlatformPickerProps } from './types';
 
 /**
  * Browser form of the device picker: a small dialog around the browser's own
- * date or time input. "Done" reports the pick; "Cancel", Escape or a click
- * outside report a dismissal.
+ * date input, or an hour and a minute choice of our own for a time (the
+ * browser's time input follows its locale, often to a 12-hour clock). "Done"
+ * reports the pick; "Cancel", Escape or a click outside report a dismissal.
  */
 export function PlatformPicker({ mode, value, minimumDate, maximumDate, onClose, testID }: PlatformPickerProps) {
   const closed = useRef(false);
@@ -33,21 +34,24 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, onClose,
         <Pressable style={StyleSheet.absoluteFill} onPress={() => close('dismissed')} accessibilityLabel="Close picker" />
         <View style={styles.card}>
           <Text style={styles.title}>{mode === 'date' ? 'Select Date' : 'Select Time'}</Text>
-          <input
-            type={mode}
-            value={text}
-            min={min}
-            max={max}
-            step={mode === 'time' ? 60 : undefined}
-            autoFocus
-            data-testid={testID}
-            aria-label={mode === 'date' ? 'Date' : 'Time'}
-            onChange={(e) => setText(e.currentTarget.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') close('set');
-            }}
-            style={inputStyle}
-          />
+          {mode === 'date' ? (
+            <input
+              type="date"
+              value={text}
+              min={min}
+              max={max}
+              autoFocus
+              data-testid={testID}
+              aria-label="Date"
+              onChange={(e) => setText(e.currentTarget.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') close('set');
+              }}
+              style={inputStyle}
+            />
+          ) : (
+            <TimeChoice time={text} onChange={setText} onEnter={() => close('set')} testID={testID} />
+          )}
           <View style={styles.actions}>
             <Pressable onPress={() => close('dismissed')} accessibilityRole="button" style={styles.button}>
               <Text style={styles.action}>Cancel</Text>
@@ -64,6 +68,60 @@ export function PlatformPicker({ mode, value, minimumDate, maximumDate, onClose,
         </View>
       </View>
     </Modal>
+  );
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const HOURS = Array.from({ length: 24 }, (_, hour) => pad(hour));
+const MINUTES = Array.from({ length: 60 }, (_, minute) => pad(minute));
+
+/** A 24-hour time as two choices, hour and minute; `time` and its reports are "HH:mm". */
+function TimeChoice({
+  time,
+  onChange,
+  onEnter,
+  testID,
+}: {
+  time: string;
+  onChange: (time: string) => void;
+  onEnter: () => void;
+  testID?: string;
+}) {
+  const [hour = '00', minute = '00'] = time.split(':');
+  const onKeyDown = (e: { key: string }) => {
+    if (e.key === 'Enter') onEnter();
+  };
+  return (
+    <View role="group" aria-label="Time" testID={testID} style={styles.time}>
+      <select
+        aria-label="Hour"
+        value={hour}
+        autoFocus
+        onChange={(e) => onChange(`${e.currentTarget.value}:${minute}`)}
+        onKeyDown={onKeyDown}
+        style={selectStyle}
+      >
+        {HOURS.map((h) => (
+          <option key={h} value={h}>
+            {h}
+          </option>
+        ))}
+      </select>
+      <Text style={styles.colon}>:</Text>
+      <select
+        aria-label="Minute"
+        value={minute}
+        onChange={(e) => onChange(`${hour}:${e.currentTarget.value}`)}
+        onKeyDown={onKeyDown}
+        style={selectStyle}
+      >
+        {MINUTES.map((m) => (
+          <option key={m} value={m}>
+            {m}
+          </option>
+        ))}
+      </select>
+    </View>
   );
 }
 
@@ -95,7 +153,21 @@ const inputStyle = {
   marginBottom: 16,
 } as const;
 
+const selectStyle = {
+  fontFamily: fonts.regular,
+  fontSize: 16,
+  padding: 8,
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: colors.grey,
+  borderRadius: 6,
+  backgroundColor: colors.white,
+  color: colors.black,
+} as const;
+
 const styles = StyleSheet.create({
+  time: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12, marginBottom: 16 },
+  colon: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.black, marginHorizontal: 8 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.webPickerScrim },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 20, minWidth: 280 },
   title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.green },
