@@ -333,6 +333,7 @@ describe('"Details" and "Edit"', () => {
   test.each<[string, Reply | undefined, string]>([
     ['a reply without the member', { status: 200, body: { status: 'success', service: { id: 7 } } }, '❌ Unable to get details'],
     ['a member that is no record', { status: 200, body: { status: 'success', event: 'gone' } }, '❌ Unable to get details'],
+    ['a member that is a list', { status: 200, body: { status: 'success', event: [] } }, '❌ Unable to get details'],
     ['a refused token (empty result)', { status: 200, body: { status: 'failure', message: 'Invalid token' } }, '❌ Unable to get details'],
     ['a failed request', { status: 404, body: { status: 'error', message: 'Event not found.' } }, '❌ Error: Unable to get details'],
   ])('%s: the toast, and nothing opens', async (_case, reply, shown) => {

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
-import { recordsOf } from '../core/api/reply';
+import { isRecord, recordsOf } from '../core/api/reply';
 import type { CatalogueItem } from '../core/types';
 import { colors } from '../ui/colors';
 import { companyEventCardDate } from '../ui/dates';
@@ -13,7 +13,7 @@ import { deleteAction, lineValues, type RecordActions, RecordItem, type RecordLi
 import { Size } from '../ui/Sizing';
 import { activeStatusLabel } from '../ui/statusLabels';
 import { isAutoAcceptOn } from './agendaForm';
-import { CATALOGUE_LISTS, type CatalogueKind, isRecord, type OpenTarget } from './catalogueLists';
+import { CATALOGUE_LISTS, type CatalogueKind, type OpenTarget } from './catalogueLists';
 
 /** A value a line can show; anything else leaves its label alone. */
 const shown = (value: unknown): RecordValue => (typeof value === 'string' || typeof value === 'number' ? value : undefined);

@@ -9,7 +9,7 @@ import { type ListRenderItem, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets';
 import type { ApiCall } from '../../core/ApiClient';
-import { recordsIn, replyBody } from '../../core/api/reply';
+import { isRecord, recordsIn, replyBody } from '../../core/api/reply';
 import type { RootStackParamList } from '../../core/routes';
 import type { Id, ListReply, RecordReply } from '../../core/types';
 import { AdminHeader } from '../AdminHeader';
@@ -120,7 +120,7 @@ export function detailsAction<T>(
       lookup().then(
         (reply) => {
           const item = replyBody(reply?.data)?.data;
-          if (item !== null && typeof item === 'object' && list.isOpen()) open(item as T);
+          if (isRecord(item) && list.isOpen()) open(item as T);
         },
         () => {},
       );
