@@ -265,3 +265,23 @@ test('the search box keeps the rows whose name holds the text, case aside; a del
   fireEvent.changeText(search, '');
   expect(names()).toEqual(['Name: Thai massage', 'Name: Sauna']);
 });
+
+test.each(KINDS)('$route: a search hides the card while its delete runs: the outcome still shows, and the card drawn anew sends nothing more', async ({ route, placeholder, deleted }) => {
+  const held = deferred<Reply>();
+  open(route, [listed(rows('Spa', 'Gym'))], { 'DELETE /api/delete-agenda/1': () => held.promise });
+  await waitFor(() => expect(names()).toEqual(['Name: Gym', 'Name: Spa']));
+  fireEvent.press(screen.getAllByText('Delete')[1]);
+  await confirmDelete();
+  const search = screen.getByPlaceholderText(placeholder);
+  fireEvent.changeText(search, 'gym');
+  expect(names()).toEqual(['Name: Gym']);
+  fireEvent.changeText(search, '');
+  fireEvent.press(screen.getAllByText('Delete')[1]);
+  await confirmDelete();
+  fireEvent.changeText(search, 'gym');
+  await act(async () => held.resolve({ status: 200, body: { status: 'success' } }));
+  await waitFor(() => expect(toast()).toBe(`✅ ${deleted}`));
+  fireEvent.changeText(search, '');
+  expect(names()).toEqual(['Name: Gym']);
+  expect(server?.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+});

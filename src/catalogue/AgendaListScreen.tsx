@@ -13,7 +13,7 @@ import { AdminHeader } from '../ui/AdminHeader';
 import { colors } from '../ui/colors';
 import { SearchBox } from '../ui/form/SearchBox';
 import { keyById, type ListPage, rowsShowing, useList, VirtualList } from '../ui/list';
-import { lineValues, useHiddenRecords } from '../ui/record';
+import { lineValues, useRecordActions } from '../ui/record';
 import { space } from '../ui/spacing';
 import { AgendaComp, type AgendaCardProps, linesOf, ProductCategoryComp } from './agendaCards';
 
@@ -56,7 +56,7 @@ export function AgendaListScreen({ kind, navigation }: Props) {
   const list = LISTS[kind];
   const { Card } = list;
   const [search, setSearch] = useState('');
-  const { hidden, hide } = useHiddenRecords();
+  const recordActions = useRecordActions();
 
   const load = useCallback(
     async () => agendaRowsOf(kind, (await ApiClient.getMyAgenda({ category: kind, limit: list.limit, offset: 0 })).data),
@@ -68,10 +68,9 @@ export function AgendaListScreen({ kind, navigation }: Props) {
   useFocusEffect(reload);
 
   const rows = useMemo(() => matchingRows(kind, items, search), [kind, items, search]);
-  const onHide = useCallback((item: Agenda) => hide(keyById(item)), [hide]);
   const renderItem: ListRenderItem<Agenda> = useCallback(
-    ({ item }) => <Card item={item} navigation={navigation} hidden={hidden.has(keyById(item))} onHide={onHide} />,
-    [Card, navigation, hidden, onHide],
+    ({ item }) => <Card item={item} navigation={navigation} recordActions={recordActions} />,
+    [Card, navigation, recordActions],
   );
 
   return (

@@ -333,6 +333,7 @@ describe('"Details" and "Edit"', () => {
   test.each<[string, Reply | undefined, string]>([
     ['a reply without the member', { status: 200, body: { status: 'success', service: { id: 7 } } }, '❌ Unable to get details'],
     ['a member that is no record', { status: 200, body: { status: 'success', event: 'gone' } }, '❌ Unable to get details'],
+    ['a member that is a list', { status: 200, body: { status: 'success', event: [] } }, '❌ Unable to get details'],
     ['a refused token (empty result)', { status: 200, body: { status: 'failure', message: 'Invalid token' } }, '❌ Unable to get details'],
     ['a failed request', { status: 404, body: { status: 'error', message: 'Event not found.' } }, '❌ Error: Unable to get details'],
   ])('%s: the toast, and nothing opens', async (_case, reply, shown) => {
@@ -442,5 +443,48 @@ describe('"Delete"', () => {
     await confirmDelete();
     await waitFor(() => expect(toast()).toBe(shown));
     expect(names(PRODUCTS)).toEqual(['Mug']);
+  });
+});
+
+describe('a delete outlives its card', () => {
+  const deletes = (server: { requests: SentRequest[] }) => server.requests.filter((r) => r.method === 'DELETE');
+
+  test.each(
+    KINDS.flatMap((kind) => [
+      { ...kind, outcome: 'a success', reply: { status: 200, body: { status: 'success' } }, shown: `✅ ${kind.deleted}` },
+      { ...kind, outcome: 'a failure', reply: { status: 404, body: { message: 'Item not found.' } }, shown: '❌ Unable to delete\nItem not found.' },
+    ]),
+  )('$route: a search hides the card while its delete runs; $outcome still shows', async ({ reply, shown, ...kind }) => {
+    const held = deferred<Reply>();
+    open(kind, [listed(records('Mug', 'Bowl'))], { 'DELETE /api/delete-service/1': () => held.promise });
+    await waitFor(() => expect(names(kind)).toEqual(['Mug', 'Bowl']));
+    fireEvent.press(screen.getAllByText('Delete')[0]);
+    await confirmDelete();
+    fireEvent.changeText(screen.getByPlaceholderText(kind.placeholder), 'bowl');
+    expect(names(kind)).toEqual(['Bowl']);
+    await act(async () => held.resolve(reply as Reply));
+    await waitFor(() => expect(toast()).toBe(shown));
+  });
+
+  test.each([EVENTS, PRODUCTS])('$route: a card drawn anew by a reload while its delete runs sends nothing more', async (kind) => {
+    const held = deferred<Reply>();
+    const reload = deferred<Reply>();
+    const { ref, server } = open(kind, [listed(records('Mug', 'Bowl')), () => reload.promise], {
+      'DELETE /api/delete-service/1': () => held.promise,
+    });
+    await waitFor(() => expect(names(kind)).toEqual(['Mug', 'Bowl']));
+    fireEvent.press(screen.getAllByText('Delete')[0]);
+    await confirmDelete();
+    // The reload draws the spinner in place of every card, then the cards anew.
+    await comeBack(ref);
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    await act(async () => reload.resolve(listed(records('Mug', 'Bowl'))));
+    await waitFor(() => expect(names(kind)).toEqual(['Mug', 'Bowl']));
+    fireEvent.press(screen.getAllByText('Delete')[0]);
+    await confirmDelete();
+    await act(async () => held.resolve({ status: 200, body: { status: 'success' } }));
+    await waitFor(() => expect(toast()).toBe(`✅ ${kind.deleted}`));
+    expect(names(kind)).toEqual(['Bowl']);
+    expect(deletes(server)).toHaveLength(1);
   });
 });

@@ -12,7 +12,7 @@ import { AdminHeader } from '../ui/AdminHeader';
 import { colors } from '../ui/colors';
 import { SearchBox } from '../ui/form/SearchBox';
 import { useList, VirtualList } from '../ui/list';
-import { useHiddenRecords } from '../ui/record';
+import { useRecordActions } from '../ui/record';
 import { space } from '../ui/spacing';
 import { ToastService } from '../ui/ToastService';
 import { useStillHere } from '../ui/useStillHere';
@@ -58,7 +58,9 @@ type Props = { kind: CatalogueKind; navigation: Navigation };
 
 export function CatalogueListScreen({ kind, navigation }: Props) {
   const list = CATALOGUE_LISTS[kind];
-  const { hidden, hide } = useHiddenRecords();
+  // Deletes outlive their cards: a reload draws every card anew, a search hides some.
+  const recordActions = useRecordActions();
+  const { hidden } = recordActions;
   const [loadsRunning, setLoadsRunning] = useState(0);
 
   const load = useCallback(async () => {
@@ -86,10 +88,11 @@ export function CatalogueListScreen({ kind, navigation }: Props) {
   }, [kind, items, search, hidden]);
 
   const onOpen = useRecordOpener(navigation);
-  const onHide = useCallback((item: CatalogueItem) => hide(String(item.id)), [hide]);
   const renderItem: ListRenderItem<CatalogueItem> = useCallback(
-    ({ item }) => <CatalogueCard kind={kind} item={item} onOpen={onOpen} onHide={onHide} />,
-    [kind, onOpen, onHide],
+    ({ item }) => (
+      <CatalogueCard kind={kind} item={item} onOpen={onOpen} recordActions={recordActions} recordKey={String(item.id)} />
+    ),
+    [kind, onOpen, recordActions],
   );
 
   return (

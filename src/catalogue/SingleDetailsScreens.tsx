@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
-import { recordsOf, replyBody } from '../core/api/reply';
+import { isRecord, recordsOf, replyBody } from '../core/api/reply';
 import { PriceShowOptions } from '../core/catalogueOptions';
 import type { RootScreenProps } from '../core/routes';
 import type { CatalogueItem } from '../core/types';
@@ -16,7 +16,6 @@ import { RecordDetailsScreen, Row } from '../ui/record/RecordDetailsScreen';
 import { ScaledFontSize } from '../ui/Sizing';
 import { space } from '../ui/spacing';
 import { firstPictureOf } from './catalogueCards';
-import { isRecord } from './catalogueLists';
 
 /** A value a line can show, or nothing. */
 const shown = (value: unknown): RecordValue => (typeof value === 'string' || typeof value === 'number' ? value : undefined);

@@ -6,7 +6,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { ApiClient } from '../core/ApiClient';
 import type { RootStackParamList } from '../core/routes';
 import type { Agenda, AgendaKind } from '../core/types';
-import { deleteAction, isPresent, RecordItem, type RecordLine } from '../ui/record';
+import { keyById } from '../ui/list';
+import { deleteAction, isPresent, type RecordActions, RecordItem, type RecordLine } from '../ui/record';
 import { isAutoAcceptOn } from './agendaForm';
 
 export interface AgendaCardProps {
@@ -14,10 +15,8 @@ export interface AgendaCardProps {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'navigate'>;
   /** Added to the card's outer frame. */
   style?: StyleProp<ViewStyle>;
-  /** The visible flag, when the list keeps it. */
-  hidden?: boolean;
-  /** Called with the row when its delete succeeded. */
-  onHide?: (item: Agenda) => void;
+  /** The list's keeper of its cards' deletes; it holds the card under the row's `id`. */
+  recordActions: RecordActions;
 }
 
 const CARDS = {
@@ -32,14 +31,14 @@ export function linesOf(kind: AgendaKind, item: Agenda): RecordLine[] {
   return [name, { label: 'Auto Accept Booking: ', value: autoAccept }];
 }
 
-function AgendaKindCard({ kind, item, navigation, style, hidden, onHide }: AgendaCardProps & { kind: AgendaKind }) {
+function AgendaKindCard({ kind, item, navigation, style, recordActions }: AgendaCardProps & { kind: AgendaKind }) {
   const card = CARDS[kind];
   return (
     <RecordItem
       testID={`agenda-card-${item.id}`}
       style={style}
-      hidden={hidden}
-      onHide={onHide ? () => onHide(item) : undefined}
+      recordActions={recordActions}
+      recordKey={keyById(item)}
       lines={linesOf(kind, item)}
       actions={[
         { label: 'Edit', onPress: () => navigation.navigate(card.editRoute, { item }) },

@@ -3,17 +3,17 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
-import { recordsOf } from '../core/api/reply';
+import { isRecord, recordsOf } from '../core/api/reply';
 import type { CatalogueItem } from '../core/types';
 import { colors } from '../ui/colors';
 import { companyEventCardDate } from '../ui/dates';
 import { Image } from '../ui/Image';
 import { rowsShowing } from '../ui/list';
-import { deleteAction, lineValues, RecordItem, type RecordLine, type RecordValue } from '../ui/record';
+import { deleteAction, lineValues, type RecordActions, RecordItem, type RecordLine, type RecordValue } from '../ui/record';
 import { Size } from '../ui/Sizing';
 import { activeStatusLabel } from '../ui/statusLabels';
 import { isAutoAcceptOn } from './agendaForm';
-import { CATALOGUE_LISTS, type CatalogueKind, isRecord, type OpenTarget } from './catalogueLists';
+import { CATALOGUE_LISTS, type CatalogueKind, type OpenTarget } from './catalogueLists';
 
 /** A value a line can show; anything else leaves its label alone. */
 const shown = (value: unknown): RecordValue => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
@@ -76,15 +76,17 @@ export interface CatalogueCardProps {
   item: CatalogueItem;
   /** "Details" and "Edit": the list looks the record up and opens the screen. */
   onOpen: (kind: CatalogueKind, item: CatalogueItem, target: OpenTarget) => void;
-  /** Called with the record once its delete succeeded. */
-  onHide: (item: CatalogueItem) => void;
+  /** The list's keeper of its cards' deletes. */
+  recordActions: RecordActions;
+  /** The card's key in the list. */
+  recordKey: string;
 }
 
 /**
  * One record of a catalogue list. Memoised with props that keep their
  * identity, so scrolling draws only the cards that come into view.
  */
-export const CatalogueCard = memo(function CatalogueCard({ kind, item, onOpen, onHide }: CatalogueCardProps) {
+export const CatalogueCard = memo(function CatalogueCard({ kind, item, onOpen, recordActions, recordKey }: CatalogueCardProps) {
   const list = CATALOGUE_LISTS[kind];
   return (
     <RecordItem
@@ -92,7 +94,8 @@ export const CatalogueCard = memo(function CatalogueCard({ kind, item, onOpen, o
       lines={cardLines(kind, item)}
       picture={kind === 'events' ? undefined : <CardPicture uri={firstPictureOf(item)} />}
       pictureSide="right"
-      onHide={() => onHide(item)}
+      recordActions={recordActions}
+      recordKey={recordKey}
       actions={[
         { label: 'Details', onPress: () => onOpen(kind, item, 'details') },
         { label: 'Edit', onPress: () => onOpen(kind, item, 'edit') },

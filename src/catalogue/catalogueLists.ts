@@ -2,7 +2,7 @@
 // record lookup that their "Details" and "Edit" make before opening a screen.
 import { ApiClient } from '../core/ApiClient';
 import type { ApiCall } from '../core/api/createApiClient';
-import { recordsIn, replyBody } from '../core/api/reply';
+import { isRecord, recordsIn, replyBody } from '../core/api/reply';
 import type { CatalogueRoute } from '../core/routes';
 import type { CatalogueItem, ListReply, StatusReply } from '../core/types';
 import { isPresent } from '../ui/record';
@@ -69,9 +69,6 @@ export const CATALOGUE_LISTS: Record<CatalogueKind, CatalogueList> = {
 
 /** One page: the server may send more, only these are ever shown. */
 export const PAGE_SIZE = 80;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The records of a list reply (its first 80 objects), or null when it has no `data` list. */
 export function listedRecords(reply: unknown): CatalogueItem[] | null {

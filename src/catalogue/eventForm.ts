@@ -1,5 +1,6 @@
 // The event editor's values: the edit prefill, and on the wire its path and
 // the parts that follow the image parts.
+import { isRecord } from '../core/api/reply';
 import type { CatalogueItem, Id } from '../core/types';
 import { colors } from '../ui/colors';
 import { descriptionPrefill, pricePrefill, textPrefill } from './editPrefill';
@@ -66,9 +67,7 @@ export function dateTimePrefill(stored: unknown): { date: string; time: string }
 /** The record's attributes object, or none when the member is absent or of another shape. */
 function attributesOf(item: CatalogueItem): Record<string, unknown> {
   const attributes: unknown = item.dynamic_attributes;
-  return attributes !== null && typeof attributes === 'object' && !Array.isArray(attributes)
-    ? (attributes as Record<string, unknown>)
-    : {};
+  return isRecord(attributes) ? attributes : {};
 }
 
 /** Whether the stored event accepts bookings on its own: `auto_accept` 1, as text or number. */

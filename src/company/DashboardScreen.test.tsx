@@ -170,6 +170,7 @@ describe('counters the reply does not carry stay blank; 0 shows as "0"', () => {
   test.each<[string, Reply, string[]]>([
     ['an empty result (the token was refused)', tokenRefused, TITLES.map(() => '')],
     ['a reply without a body', ok(null), TITLES.map(() => '')],
+    ['a body that is a list', ok([counters]), TITLES.map(() => '')],
     ['a reply with some members', ok({ agendas: 4, totalCustomer: 0 }), ['4', '', '', '', '', '', '0']],
     ['a member that is null or no number', ok({ ...counters, events: { n: 1 }, products: null }), ['3', '0', '', '5', '', '2', '9']],
   ])('%s', async (_case, reply, values) => {
@@ -203,6 +204,7 @@ describe('the profile line', () => {
 
   test.each<[string, Reply, string]>([
     ['a reply without a body', tokenRefused, 'Something went wrong!'],
+    ['a body that is a list, not the record', ok([profile]), 'Something went wrong!'],
     ['an error reply with errors', { status: 422, body: { errors: ['First problem', 'Second problem'] } }, 'First problem\nSecond problem'],
     ['an error reply with a message only', { status: 422, body: { message: 'Try later' } }, 'Try later'],
     ['an error reply without a body', { status: 404 }, 'Something went wrong!'],

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '../assets';
 import { ApiClient } from '../core/ApiClient';
-import { failureBody, joinedErrors, messageOf, replyBody } from '../core/api/reply';
+import { failureBody, isRecord, joinedErrors, messageOf } from '../core/api/reply';
 import type { WorkspaceTabName, WorkspaceTabProps } from '../core/routes';
 import type { DashboardCounters, UserDetails } from '../core/types';
 import { colors } from '../ui/colors';
@@ -133,7 +133,7 @@ export function DashboardScreen(_props: WorkspaceTabProps<WorkspaceTabName>) {
     ApiClient.getCompanyDashboard({})
       .then((reply) => {
         // An empty result (the token was refused) has no counters: all stay blank.
-        if (open.current) setCounters((replyBody(reply.data) as DashboardCounters | undefined) ?? {});
+        if (open.current) setCounters(isRecord(reply.data) ? (reply.data as DashboardCounters) : {});
       })
       .catch(() => {
         if (stillHere()) ToastService.error('Dashboard fetch error');
@@ -144,7 +144,7 @@ export function DashboardScreen(_props: WorkspaceTabProps<WorkspaceTabName>) {
 
     ApiClient.getUserDetails()
       .then((reply) => {
-        const record = replyBody(reply.data) as UserDetails | undefined;
+        const record = isRecord(reply.data) ? (reply.data as UserDetails) : undefined;
         if (!record) {
           if (stillHere()) ToastService.error(USER_DETAILS_FAILED);
           return;

@@ -296,3 +296,21 @@ test('the search keeps the customers whose name holds the typed text, case aside
   expect(screen.queryAllByTestId(/^customer-card-/).map((c) => c.props.testID)).toEqual(['customer-card-2']);
   expect(loads()).toHaveLength(1);
 });
+
+test('a search hides the card while its action runs: the outcome still shows, and the card drawn anew sends nothing more', async () => {
+  const held = deferred<Reply>();
+  serve([connection(1, 1, 'Jane'), connection(2, 1, 'Mark')], { reply: () => held.promise });
+  open();
+  await waitFor(() => expect(screen.getByTestId('customer-card-2')).toBeTruthy());
+  await confirm(1, 'Block');
+  const search = screen.getByPlaceholderText('Search customers...');
+  fireEvent.changeText(search, 'mark');
+  expect(screen.queryByTestId('customer-card-1')).toBeNull();
+  fireEvent.changeText(search, '');
+  await confirm(1, 'Block');
+  fireEvent.changeText(search, 'mark');
+  await act(async () => held.resolve({ status: 404, body: { message: 'Connection not found.' } }));
+  await waitFor(() => expect(toast()).toBe('❌ Unable to block\nConnection not found.'));
+  await waitFor(() => expect(loads()).toHaveLength(2));
+  expect(changes()).toHaveLength(1);
+});

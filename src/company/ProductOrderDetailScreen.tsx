@@ -1,14 +1,12 @@
 // One product order, read-only: the order, a card per product, and the
 // shipping and billing addresses, all from the record the order card looked up.
-import { recordsOf } from '../core/api/reply';
+import { isRecord, recordsOf } from '../core/api/reply';
 import type { RootScreenProps } from '../core/routes';
 import type { PostalAddress, ProductOrder } from '../core/types';
 import { orderDetailsDate } from '../ui/dates';
 import { isPresent, type RecordValue, valueText } from '../ui/record';
 import { capitalize, DetailsCard, RecordDetailsScreen, Row } from '../ui/record/RecordDetailsScreen';
 import { bookingStatusLabel } from '../ui/statusLabels';
-
-const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 
 /** "$" and the amount as the server sent it; nothing when the amount is absent. */
 export function money(amount: unknown): string | undefined {
@@ -46,7 +44,7 @@ type OrderLine = NonNullable<ProductOrder['items']>[number];
 const linesOf = (order: ProductOrder): OrderLine[] => recordsOf<OrderLine>(order.items);
 
 function AddressCard({ title, address, testID }: { title: string; address: unknown; testID: string }) {
-  const place: PostalAddress = isObject(address) ? address : {};
+  const place: PostalAddress = isRecord(address) ? address : {};
   const name = personName(place.first_name, place.last_name);
   const field = (value: unknown): RecordValue => valueText(value);
   return (
@@ -62,8 +60,8 @@ function AddressCard({ title, address, testID }: { title: string; address: unkno
 }
 
 export function ProductOrderDetailScreen({ navigation, route }: RootScreenProps<'CompanyProductOrderDetail'>) {
-  const order: ProductOrder = isObject(route.params?.item) ? route.params.item : ({} as ProductOrder);
-  const user = isObject(order.user) ? order.user : {};
+  const order: ProductOrder = isRecord(route.params?.item) ? route.params.item : ({} as ProductOrder);
+  const user = isRecord(order.user) ? order.user : {};
   const customer = personName(user.first_name, user.last_name);
   const lines = linesOf(order);
   return (
@@ -77,7 +75,7 @@ export function ProductOrderDetailScreen({ navigation, route }: RootScreenProps<
         <Row section label="Items Count" value={lines.length} />
       </DetailsCard>
       {lines.map((line, index) => {
-        const product = isObject(line.service) ? line.service : {};
+        const product = isRecord(line.service) ? line.service : {};
         return (
           <DetailsCard key={index} title={`Product #${index + 1}`} testID={`order-product-${index + 1}`}>
             <Row section label="Service Name" value={valueText(product.name)} />

@@ -199,6 +199,7 @@ describe('the fetch at each visit', () => {
 
   test.each<[string, Reply, string | undefined]>([
     ['a reply without a body', ok(null), '❌ Something went wrong!'],
+    ['a body that is a list, not the record', ok([fetched()]), '❌ Something went wrong!'],
     ['a refused token', ok({ status: 'failure', message: 'Invalid token' }), '❌ Something went wrong!'],
     ['an error status with errors', { status: 422, body: { errors: ['First.', 'Second.'] } }, '❌ First.\nSecond.'],
     ['an error status with neither errors nor message', { status: 422, body: {} }, '❌ Something went wrong!'],

@@ -333,6 +333,7 @@ describe('"Details" on an order', () => {
   test.each<[string, Reply]>([
     ['a reply without data', { status: 200, body: { status: 'success' } }],
     ['data that is no record', { status: 200, body: { status: 'success', data: 'ORD-0001' } }],
+    ['data that is a list', { status: 200, body: { status: 'success', data: [detail] } }],
     ['a failed lookup', { status: 404, body: { message: 'Order not found.' } }],
     ['a refused token', { status: 200, body: { status: 'failure', message: 'Invalid token' } }],
   ])('%s opens nothing and shows nothing', async (_case, reply) => {

@@ -6,7 +6,7 @@ import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/ApiClient';
-import { failureBody, isSignOutResult, isSuccess } from '../core/api/reply';
+import { failureBody, isRecord, isSignOutResult, isSuccess } from '../core/api/reply';
 import type { RootScreenProps, RootStackParamList } from '../core/routes';
 import type { CatalogueItem, StatusReply } from '../core/types';
 import { AdminHeader } from '../ui/AdminHeader';
@@ -139,7 +139,7 @@ export function CustomerBookServiceScreen({ navigation, route }: RootScreenProps
       () => ApiClient.bookAppointment(service.id, serviceBookingFields(values)),
       form,
       navigation,
-      (reply) => navigation.navigate('CustomerBookServiceSuccess', { booking: reply.booking ?? { id: '' } }),
+      (reply) => navigation.navigate('CustomerBookServiceSuccess', { booking: isRecord(reply.booking) ? reply.booking : { id: '' } }),
     );
 
   return (

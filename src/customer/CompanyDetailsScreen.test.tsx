@@ -30,6 +30,7 @@ function open(answer: Answer, params: { category?: string } = {}, more: Record<s
       CustomerCompanyDetails: screens.CustomerCompanyDetails,
       CustomerEventDetails: screens.CustomerEventDetails,
       CustomerServiceDetails: screens.CustomerServiceDetails,
+      CustomerProductDetailsScreen: screens.CustomerProductDetailsScreen,
     },
     [{ name: 'CustomerApp' }, { name: 'CustomerCompanyDetails', params: { company, ...params } }],
     (children) => <AppHarness>{children}</AppHarness>,
@@ -152,6 +153,24 @@ describe('the company page', () => {
     expect(routeNames().at(-1)).toBe('CustomerCompanyDetails');
     fireEvent.press(screen.getByText('Book now - $10.00'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('CustomerServiceDetails'));
+  });
+
+  test.each([
+    { kind: 'an event', type: 'E', lookup: 'GET /api/event-details/rec-1', member: 'event', press: 'Join now - $10.00', opens: 'CustomerEventDetails' },
+    { kind: 'a product', type: 'P', lookup: 'GET /api/product-details/rec-1', member: 'service', press: 'Join now - $10.00', opens: 'CustomerProductDetailsScreen' },
+    { kind: 'a service', type: 'S', lookup: 'GET /api/service-details/rec-1', member: 'service', press: 'Book now - $10.00', opens: 'CustomerServiceDetails' },
+  ])('$kind whose lookup brings a list under "$member" is no record: nothing opens until a record comes', async ({ type, lookup, member, press, opens }) => {
+    let lookups = 0;
+    const found = { ...item(1, type, 'Sunrise Yoga'), slots: {} };
+    const { routeNames } = open(() => page([item(1, type, 'Sunrise Yoga')], 1), {}, {
+      [lookup]: () => ({ status: 200, body: { status: 'success', [member]: lookups++ === 0 ? [] : found } }),
+    });
+    fireEvent.press(await screen.findByText(press));
+    await waitFor(() => expect(lookups).toBe(1));
+    await act(async () => undefined);
+    expect(routeNames().at(-1)).toBe('CustomerCompanyDetails');
+    fireEvent.press(screen.getByText(press));
+    await waitFor(() => expect(routeNames().at(-1)).toBe(opens));
   });
 });
 

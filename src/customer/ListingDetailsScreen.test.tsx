@@ -124,13 +124,15 @@ describe('the follow check and the action', () => {
     expect(routeNames().at(-1)).toBe('CustomerEventDetails');
   });
 
-  test.each([
-    ['no company', { ...event, company: undefined }],
-    ['a company without accNum', { ...event, company: { id: 4, first_name: 'Blue Sky' } }],
-  ])('%s: no check is asked and nothing crashes; "Join Now" leads to the connect screen', async (_case, record) => {
+  test.each<[string, CatalogueItem, boolean]>([
+    ['no company', { ...event, company: undefined }, false],
+    ['a company that is a list, not a record', { ...event, company: [company] as unknown as CatalogueItem['company'] }, false],
+    ['a company without accNum', { ...event, company: { id: 4, first_name: 'Blue Sky' } }, true],
+  ])('%s: no check is asked and nothing crashes; "Join Now" leads to the connect screen', async (_case, record, organiser) => {
     const server = fakeServer({});
     const { routeNames } = open('event', record);
     expect(screen.getByText('Jazz Night')).toBeTruthy();
+    expect(screen.queryByTestId('organiser-card') !== null).toBe(organiser);
     fireEvent.press(action());
     await waitFor(() => expect(routeNames().at(-1)).toBe('CustomerCompanyFollow'));
     expect(server.requests).toHaveLength(0);

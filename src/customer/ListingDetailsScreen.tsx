@@ -3,6 +3,7 @@
 // answered.
 import { StyleSheet, Text, View, ScrollView } from 'react-native';
 
+import { isRecord } from '../core/api/reply';
 import { registerRouteCallback } from '../core/routeCallbacks';
 import type { RootScreenProps, RootStackParamList } from '../core/routes';
 import type { CatalogueItem, Company } from '../core/types';
@@ -58,7 +59,7 @@ function OrganiserCard({ company, onFollow }: { company: Company; onFollow?: () 
 
 export function ListingDetailsScreen({ kind, record, navigation }: Props) {
   const member = MEMBERS[kind];
-  const company = record.company && typeof record.company === 'object' ? record.company : null;
+  const company = isRecord(record.company) ? record.company : null;
   const { status, check, retry } = useFollowStatus(company);
   const picture = firstPicture(record);
 

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { isRecord } from '../core/api/reply';
 import type { CatalogueItem } from '../core/types';
 import { colors } from '../ui/colors';
 import type { CompanyRow } from './browseLists';
@@ -42,7 +43,6 @@ export const BrowseEventCard = memo(function BrowseEventCard({
   );
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 const present = (value: unknown) => textOf(value) !== '';
 /** A row of either kind read member by member. */
 const fieldsOf = (row: CompanyRow) => row as unknown as Record<string, unknown>;

@@ -1,5 +1,5 @@
 // The texts the customer's picture cards and detail screens show.
-import { recordsOf } from '../core/api/reply';
+import { isRecord, recordsOf } from '../core/api/reply';
 import type { CatalogueItem, Company } from '../core/types';
 import { cardDateTag, eventCardTime } from '../ui/dates';
 
@@ -54,6 +54,6 @@ export const money = (price: unknown): string => `$${textOf(price)}`;
 
 /** A nested record's `name`, or "". */
 export const nameOf = (record: unknown): string =>
-  record !== null && typeof record === 'object' ? textOf((record as { name?: unknown }).name) : '';
+  isRecord(record) ? textOf(record.name) : '';
 
 export { textOf };

@@ -1,14 +1,14 @@
 // The whole-record lookups of the customer's cards: the record the reply
 // carries, or null (no key to ask by, or a reply without the record).
 import { ApiClient } from '../core/ApiClient';
-import { replyBody } from '../core/api/reply';
+import { isRecord, replyBody } from '../core/api/reply';
 import type { CatalogueItem, Company } from '../core/types';
 
 type Member = 'event' | 'service' | 'company';
 
 function recordOf<T>(body: unknown, member: Member): T | null {
   const record = replyBody(body)?.[member];
-  return record !== null && typeof record === 'object' ? (record as T) : null;
+  return isRecord(record) ? (record as T) : null;
 }
 
 const keyText = (value: unknown): string | null =>

@@ -8,7 +8,7 @@ import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, TouchableOp
 import { Images } from '../../assets';
 import { ApiClient } from '../../core/ApiClient';
 import { useAppContext } from '../../core/AppState';
-import { failureBody, joinedErrors, messageOf, replyBody, withServerText } from '../../core/api/reply';
+import { failureBody, isRecord, joinedErrors, messageOf, withServerText } from '../../core/api/reply';
 import type { WorkspaceTabName, WorkspaceTabProps } from '../../core/routes';
 import type { PickedImage, UserDetails } from '../../core/types';
 import { AdminHeader } from '../AdminHeader';
@@ -61,7 +61,7 @@ export function MyProfileScreen({ navigation, variant = companyProfileTab }: MyP
     try {
       const reply = await ApiClient.getUserDetails();
       if (!current()) return;
-      const fetched = replyBody(reply?.data) as UserDetails | undefined;
+      const fetched = isRecord(reply?.data) ? (reply.data as UserDetails) : undefined;
       if (!fetched) {
         if (stillHere()) ToastService.error(PROFILE_FETCH_FAILED);
         return;

@@ -5,7 +5,7 @@ import { Alert, Pressable, Text } from 'react-native';
 import { ApiClient } from '../../core/ApiClient';
 import { deferred, fakeServer, type Reply } from '../../testing/fakeServer';
 import { ToastHost, ToastService } from '../ToastService';
-import { type ConfirmedAction, deleteAction, RecordItem, type RecordItemProps, useHiddenRecords } from '.';
+import { type ConfirmedAction, deleteAction, RecordItem, type RecordItemProps, useRecordActions } from '.';
 
 let server: ReturnType<typeof fakeServer> | undefined;
 let alertSpy: jest.SpyInstance;
@@ -21,13 +21,21 @@ afterEach(() => {
   act(() => ToastService.hide());
 });
 
-const draw = (props: RecordItemProps) =>
-  render(
-    <>
-      <RecordItem testID="card" {...props} />
-      <ToastHost />
-    </>,
-  );
+type CardProps = Omit<RecordItemProps, 'recordActions' | 'recordKey'>;
+
+/** One card of a list of one: the list keeps its actions. */
+function Card(props: CardProps) {
+  const recordActions = useRecordActions();
+  return <RecordItem testID="card" recordKey="7" recordActions={recordActions} {...props} />;
+}
+
+const drawn = (props: CardProps) => (
+  <>
+    <Card {...props} />
+    <ToastHost />
+  </>
+);
+const draw = (props: CardProps) => render(drawn(props));
 
 const deleting = (reply: Reply) => {
   server = fakeServer({ 'DELETE /api/delete-agenda/7': () => reply });
@@ -87,7 +95,7 @@ describe('lines', () => {
     });
     expect(screen.getByTestId('record-separator')).toBeTruthy();
     expect(screen.getAllByText(/^(Edit|Details)$/).map((t) => t.props.children)).toEqual(['Edit', 'Details']);
-    rerender(<RecordItem lines={[]} separator={false} />);
+    rerender(drawn({ lines: [], separator: false }));
     expect(screen.queryByTestId('record-separator')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
@@ -197,28 +205,67 @@ describe('a confirmed delete', () => {
     expect(server.requests.map((r) => r.path)).toEqual(['/api/delete-agenda/7', '/api/delete-agenda/8']);
   });
 
-  test('an answer that comes after the card has gone shows nothing', async () => {
-    const held = deferred<Reply>();
-    server = fakeServer({ 'DELETE /api/delete-agenda/7': () => held.promise });
-    function Host() {
-      const [shown, setShown] = useState(true);
+  describe('kept by the list, not the card', () => {
+    /** A list of one card that a button takes out and puts back, and a button that closes the list. */
+    function List({ action }: { action: ConfirmedAction }) {
+      const recordActions = useRecordActions();
+      const [cardShown, setCardShown] = useState(true);
       return (
         <>
-          <Pressable onPress={() => setShown(false)}>
-            <Text>leave</Text>
+          <Pressable onPress={() => setCardShown((shown) => !shown)}>
+            <Text>toggle card</Text>
           </Pressable>
-          {shown ? <RecordItem testID="card" lines={[]} actions={[deleteAction(() => ApiClient.deleteAgenda(7), 'Deleted')]} /> : null}
+          {cardShown ? <RecordItem testID="card" recordKey="7" recordActions={recordActions} lines={[]} actions={[action]} /> : null}
+        </>
+      );
+    }
+    function Host({ action }: { action: ConfirmedAction }) {
+      const [listShown, setListShown] = useState(true);
+      return (
+        <>
+          <Pressable onPress={() => setListShown(false)}>
+            <Text>close list</Text>
+          </Pressable>
+          {listShown ? <List action={action} /> : null}
           <ToastHost />
         </>
       );
     }
-    render(<Host />);
-    fireEvent.press(screen.getByText('Delete'));
-    await answer('Yes, Delete');
-    fireEvent.press(screen.getByText('leave'));
-    await act(async () => held.resolve({ status: 404, body: { message: 'Agenda not found.' } }));
-    await settle();
-    expect(toast()).toBeNull();
+
+    test.each<[string, string[], string | null]>([
+      ['the card taken out while the list stays: the outcome shows', ['toggle card'], '❌ Unable to delete\nAgenda not found.'],
+      ['the card taken out and drawn anew: the outcome shows', ['toggle card', 'toggle card'], '❌ Unable to delete\nAgenda not found.'],
+      ['the list closed: nothing shows', ['close list'], null],
+    ])('an answer that comes after %s', async (_case, presses, shown) => {
+      const held = deferred<Reply>();
+      server = fakeServer({ 'DELETE /api/delete-agenda/7': () => held.promise });
+      const onSettled = jest.fn();
+      render(<Host action={{ ...deleteAction(() => ApiClient.deleteAgenda(7), 'Deleted'), onSettled }} />);
+      fireEvent.press(screen.getByText('Delete'));
+      await answer('Yes, Delete');
+      await waitFor(() => expect(server?.requests).toHaveLength(1));
+      for (const press of presses) fireEvent.press(screen.getByText(press));
+      await act(async () => held.resolve({ status: 404, body: { message: 'Agenda not found.' } }));
+      // The outcome is shown, or not, before the settled step runs.
+      await waitFor(() => expect(onSettled).toHaveBeenCalledTimes(1));
+      expect(toast()).toBe(shown);
+    });
+
+    test('a card drawn anew while its delete runs sends nothing more; the success hides the new card', async () => {
+      const held = deferred<Reply>();
+      server = fakeServer({ 'DELETE /api/delete-agenda/7': () => held.promise });
+      render(<Host action={deleteAction(() => ApiClient.deleteAgenda(7), 'Deleted')} />);
+      fireEvent.press(screen.getByText('Delete'));
+      await answer('Yes, Delete');
+      fireEvent.press(screen.getByText('toggle card'));
+      fireEvent.press(screen.getByText('toggle card'));
+      fireEvent.press(screen.getByText('Delete'));
+      await answer('Yes, Delete', 1);
+      await act(async () => held.resolve({ status: 200, body: { status: 'success' } }));
+      await waitFor(() => expect(toast()).toBe('✅ Deleted'));
+      expect(screen.queryByTestId('card')).toBeNull();
+      expect(server.requests).toHaveLength(1);
+    });
   });
 
   test('a member step in place of hiding: the card stays, the step runs before the toast', async () => {
@@ -244,7 +291,7 @@ describe('a confirmed delete', () => {
 
 describe('the visible flag kept by the list', () => {
   function List({ showSecond }: { showSecond: boolean }) {
-    const { hidden, hide } = useHiddenRecords();
+    const recordActions = useRecordActions();
     const rows = showSecond ? ['1', '2'] : ['1'];
     return (
       <>
@@ -253,8 +300,8 @@ describe('the visible flag kept by the list', () => {
             key={id}
             testID={`card-${id}`}
             lines={[{ label: 'Id: ', value: id }]}
-            hidden={hidden.has(id)}
-            onHide={() => hide(id)}
+            recordActions={recordActions}
+            recordKey={id}
             actions={[deleteAction(() => ApiClient.deleteAgenda(7), 'Deleted')]}
           />
         ))}

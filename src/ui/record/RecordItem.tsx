@@ -1,18 +1,14 @@
 // The card every record list draws its rows with: lines of label and value,
 // a rule, and a row of text actions, some of which ask first and then send.
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { failureBody, isSuccess, messageOf, replyBody, withServerText } from '../../core/api/reply';
-import type { ApiReply } from '../../core/types';
-import { ConfirmDialog } from '../Alert';
 import { colors } from '../colors';
 import { fonts } from '../fonts';
 import { ScaledFontSize, Size } from '../Sizing';
 import { space } from '../spacing';
-import { ToastService } from '../ToastService';
-import { useKeyedSubmit } from '../useSubmit';
 import { cardShadow } from './cardShadow';
+import { isConfirmed, type RecordAction, type RecordActions } from './useRecordActions';
 
 export type RecordValue = string | number | null | undefined;
 
@@ -34,44 +30,6 @@ export const drawnLines = (lines: readonly RecordLine[]): RecordLine[] =>
 /** What a card's drawn lines show after their labels (the labels are the same on every card). */
 export const lineValues = (lines: readonly RecordLine[]): RecordValue[] => drawnLines(lines).map((line) => line.value);
 
-/** The texts of the dialog that asks before a confirmed action runs. */
-export interface ConfirmTexts {
-  title: string;
-  message: string;
-  /** The destructive button, shown first. */
-  confirmText: string;
-  /** The cancel button, shown second; it only closes the dialog. */
-  cancelText: string;
-}
-
-/** An action that runs at once (open a form, look a record up). */
-export interface PlainAction {
-  label: string;
-  onPress: () => void;
-}
-
-/**
- * An action that changes data: it asks through `ConfirmDialog`, then sends
- * `run`. Confirmed again while its request runs, it sends nothing more; the
- * card's other confirmed actions send their own meanwhile.
- */
-export interface ConfirmedAction {
-  label: string;
-  confirm: ConfirmTexts;
-  /** The server operation; its reply is judged by `status`. */
-  run: () => Promise<{ data?: unknown } | null | undefined>;
-  /** The success toast; a function reads it from the reply (the server's message). */
-  successText: string | ((reply: ApiReply) => string);
-  /** First line of the error toast of a failed request ("Unable to delete"). */
-  failureWord: string;
-  /** What a success does before its toast: hide the card (default) or the member's own step. */
-  onDone?: 'hide' | (() => void);
-  /** Runs after the outcome of a confirmed run is shown, whatever it was (a list's reload). */
-  onSettled?: () => void;
-}
-
-export type RecordAction = PlainAction | ConfirmedAction;
-
 export interface RecordItemProps {
   lines: readonly RecordLine[];
   /** Left to right, under the rule. */
@@ -84,13 +42,13 @@ export interface RecordItemProps {
   /** The rule under the lines; drawn unless turned off. */
   separator?: boolean;
   /**
-   * The visible flag, when the list keeps it (`useHiddenRecords`): a
-   * virtualized list remounts a card that scrolls back into view, and a card's
-   * own flag would bring a deleted record back. Without it the card keeps its own.
+   * The list's keeper of its cards' confirmed actions and visible flags: a
+   * virtualized list remounts a card that comes back into view, and whatever
+   * the card kept itself (a running action, its outcome, a delete) would be lost.
    */
-  hidden?: boolean;
-  /** Called when a confirmed action hides the card; pairs with `hidden`. */
-  onHide?: () => void;
+  recordActions: RecordActions;
+  /** The card's key in its list, the one `recordActions` keeps it under. */
+  recordKey: string;
   /** A tap on the card's face; it only shows the pressed look when absent. */
   onPress?: () => void;
   /** Added to the card's outer frame. */
@@ -98,25 +56,10 @@ export interface RecordItemProps {
   testID?: string;
 }
 
-/** The texts of every delete confirmation. */
-export const DELETE_CONFIRM: ConfirmTexts = {
-  title: 'Confirm Delete',
-  message: 'Are you sure you want to delete?',
-  confirmText: 'Yes, Delete',
-  cancelText: 'No, Cancel',
-};
-
-/** "Delete": asks, sends `run`, hides the card on success and shows `successText`. */
-export function deleteAction(run: ConfirmedAction['run'], successText: string): ConfirmedAction {
-  return { label: 'Delete', confirm: DELETE_CONFIRM, run, successText, failureWord: 'Unable to delete', onDone: 'hide' };
-}
-
 /** Absent, null and the empty text are missing; 0 is a value. */
 export function isPresent(value: unknown): value is string | number {
   return value !== undefined && value !== null && value !== '';
 }
-
-const isConfirmed = (action: RecordAction): action is ConfirmedAction => 'confirm' in action;
 
 const doNothing = () => {};
 
@@ -127,64 +70,13 @@ function RecordItemCard({
   picture,
   pictureSide = 'left',
   separator = true,
-  hidden,
-  onHide,
+  recordActions,
+  recordKey,
   onPress,
   style,
   testID,
 }: RecordItemProps) {
-  const [ownHidden, setOwnHidden] = useState(false);
-  // Each action its own guard: one action's request never drops another's.
-  const { submit } = useKeyedSubmit();
-  // One dialog at a time: a second press while one asks opens no other.
-  const asking = useRef(false);
-  const gone = hidden ?? ownHidden;
-
-  const latest = useRef({ onHide, gone });
-  useEffect(() => {
-    latest.current = { onHide, gone };
-  });
-
-  const confirmThenRun = useCallback(
-    (action: ConfirmedAction) => {
-      if (asking.current || latest.current.gone) return;
-      asking.current = true;
-      ConfirmDialog({
-        ...action.confirm,
-        onCancel: () => {
-          asking.current = false;
-        },
-        onConfirm: () => {
-          asking.current = false;
-          if (latest.current.gone) return;
-          void submit(action.label, async (control) => {
-            try {
-              const result = await action.run();
-              const body = replyBody(result?.data);
-              // The card changes even out of view; only a screen still in front hears of it.
-              if (isSuccess(body)) {
-                if (typeof action.onDone === 'function') action.onDone();
-                else if (latest.current.onHide) latest.current.onHide();
-                else setOwnHidden(true);
-                const text = typeof action.successText === 'function' ? action.successText(body) : action.successText;
-                if (control.isOpen()) ToastService.success(text);
-              } else if (control.isOpen()) {
-                // A refusal shows its message. A body that is none, or the empty result of a
-                // refused token, is a failed request without a reply: the failure word alone.
-                ToastService.error(messageOf(body) ?? action.failureWord);
-              }
-            } catch (error) {
-              if (control.isOpen()) ToastService.error(withServerText(action.failureWord, messageOf(failureBody(error))));
-            }
-            action.onSettled?.();
-          });
-        },
-      });
-    },
-    [submit],
-  );
-
-  if (gone) return null;
+  if (recordActions.hidden.has(recordKey)) return null;
 
   const shown = drawnLines(lines);
   const body = (
@@ -222,7 +114,7 @@ function RecordItemCard({
               key={action.label}
               accessibilityRole="button"
               hitSlop={Size(6)}
-              onPress={() => (isConfirmed(action) ? confirmThenRun(action) : action.onPress())}
+              onPress={() => (isConfirmed(action) ? recordActions.confirm(recordKey, action) : action.onPress())}
               style={({ pressed }) => [styles.action, pressed && styles.pressed]}
             >
               <Text style={styles.actionText}>{action.label}</Text>

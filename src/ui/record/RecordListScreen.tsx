@@ -9,7 +9,7 @@ import { type ListRenderItem, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets';
 import type { ApiCall } from '../../core/ApiClient';
-import { recordsIn, replyBody } from '../../core/api/reply';
+import { isRecord, recordsIn, replyBody } from '../../core/api/reply';
 import type { RootStackParamList } from '../../core/routes';
 import type { Id, ListReply, RecordReply } from '../../core/types';
 import { AdminHeader } from '../AdminHeader';
@@ -21,8 +21,9 @@ import { type ListPage, rowsShowing, useList, VirtualList } from '../list';
 import { Size } from '../Sizing';
 import { space } from '../spacing';
 import { useStillHere } from '../useStillHere';
-import type { PlainAction, RecordAction, RecordLine } from './RecordItem';
+import type { RecordLine } from './RecordItem';
 import { lineValues, RecordItem } from './RecordItem';
+import { type PlainAction, type RecordAction, type RecordActions, useRecordActions } from './useRecordActions';
 
 dayjs.extend(customParseFormat);
 
@@ -119,7 +120,7 @@ export function detailsAction<T>(
       lookup().then(
         (reply) => {
           const item = replyBody(reply?.data)?.data;
-          if (item !== null && typeof item === 'object' && list.isOpen()) open(item as T);
+          if (isRecord(item) && list.isOpen()) open(item as T);
         },
         () => {},
       );
@@ -151,13 +152,16 @@ interface CardProps<T extends RecordRow> {
   rowKey: string;
   description: RecordListDescription<T>;
   list: RecordListContext;
+  recordActions: RecordActions;
 }
 
 // Drawn again only when its row changes (a reload brings a new record).
-const RecordCard = memo(function RecordCard<T extends RecordRow>({ row, rowKey, description, list }: CardProps<T>) {
+const RecordCard = memo(function RecordCard<T extends RecordRow>({ row, rowKey, description, list, recordActions }: CardProps<T>) {
   return (
     <RecordItem
       testID={`${description.cardTestID}-${rowKey}`}
+      recordActions={recordActions}
+      recordKey={rowKey}
       lines={description.lines(row)}
       actions={description.actions?.(row, list)}
       separator={description.separator}
@@ -180,10 +184,13 @@ export function RecordListScreen<T extends RecordRow>({ description, navigation 
   // Every lookup that answers opens its screen, even above one a former lookup opened.
   const stillOpen = useStillHere({ behindOthers: true });
   const list = useMemo<RecordListContext>(() => ({ navigation, reload, isOpen: stillOpen }), [navigation, reload, stillOpen]);
+  const recordActions = useRecordActions();
   const rows = useMemo(() => matchingRows(items, search, lines), [items, search, lines]);
   const renderItem: ListRenderItem<T> = useCallback(
-    ({ item, index }) => <RecordCard row={item} rowKey={keyOf(item, index)} description={description} list={list} />,
-    [description, list],
+    ({ item, index }) => (
+      <RecordCard row={item} rowKey={keyOf(item, index)} description={description} list={list} recordActions={recordActions} />
+    ),
+    [description, list, recordActions],
   );
 
   return (

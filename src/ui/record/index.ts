@@ -1,21 +1,24 @@
 // The record card of every record list, with its confirmed actions, and the
 // list screen family drawn from descriptions.
 export {
-  type ConfirmedAction,
-  type ConfirmTexts,
-  DELETE_CONFIRM,
-  deleteAction,
   drawnLines,
   isPresent,
   lineValues,
-  type PlainAction,
-  type RecordAction,
   RecordItem,
   type RecordItemProps,
   type RecordLine,
   type RecordValue,
 } from './RecordItem';
-export { type HiddenRecords, useHiddenRecords } from './useHiddenRecords';
+export {
+  type ConfirmedAction,
+  type ConfirmTexts,
+  DELETE_CONFIRM,
+  deleteAction,
+  type PlainAction,
+  type RecordAction,
+  type RecordActions,
+  useRecordActions,
+} from './useRecordActions';
 export {
   dateText,
   detailsAction,
