@@ -1,6 +1,10 @@
 // The build config of a web build leaves out what only native builds read;
-// every other build gets app.json as it is.
+// every other build gets app.json as it is. The scripts' web exports: which of
+// them are release builds, and which pages take pictures over plain http.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
 const buildConfig = require('../../app.config.js') as (input: { config: AppJson }) => AppJson;
 const { expo } = require('../../app.json') as { expo: AppJson };
 
@@ -62,9 +66,8 @@ console.log(JSON.stringify({ problem, policy: contentSecurityPolicy(baseURL, env
 `;
 
 function webExport(baseURL: string, options: { local?: boolean }, caller: Record<string, string>): WebExport {
-  const { execFileSync } = require('node:child_process') as typeof import('node:child_process');
   const out = execFileSync(process.execPath, ['--input-type=module', '-e', EXPORT], {
-    cwd: `${__dirname}/../..`,
+    cwd: resolve(__dirname, '../..'),
     encoding: 'utf8',
     env: { ...process.env, ...caller, WEB_EXPORT: JSON.stringify({ baseURL, options }) },
   });
