@@ -2,7 +2,6 @@
 // its server. Without EXPO_PUBLIC_BASE_URL the app would talk to the
 // development server on localhost, so such a build stops here instead.
 // A web build leaves out what only native builds read.
-const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 /** Why `origin` cannot serve a release build, or null when it can. */
 function releaseOriginProblem(origin) {
@@ -15,15 +14,20 @@ function releaseOriginProblem(origin) {
     return `EXPO_PUBLIC_BASE_URL "${text}" is not an address.`;
   }
   if (url.origin !== text) return `EXPO_PUBLIC_BASE_URL "${text}" must be an origin only (scheme, host and port).`;
-  // Release builds allow no cleartext traffic; plain http only to this machine (local web builds).
-  if (url.protocol !== 'https:' && !LOOPBACK.test(text)) {
-    return `EXPO_PUBLIC_BASE_URL "${text}" must use https in a release build.`;
-  }
+  // Release builds allow no cleartext traffic, and a loopback origin is the development server.
+  if (url.protocol !== 'https:') return `EXPO_PUBLIC_BASE_URL "${text}" must use https in a release build.`;
   return null;
 }
 
+/**
+ * `expo export` always builds for production, so the scripts' web exports for
+ * the development server on this machine (the demo, the end-to-end run, the
+ * bench) say so with KAVO_LOCAL_BUILD=1 and are not release builds; an EAS
+ * "production" build always is.
+ */
 function isRelease(env) {
-  return env.NODE_ENV === 'production' || env.EAS_BUILD_PROFILE === 'production';
+  if (env.EAS_BUILD_PROFILE === 'production') return true;
+  return env.NODE_ENV === 'production' && env.KAVO_LOCAL_BUILD !== '1';
 }
 
 const NATIVE_ONLY_PLUGINS = new Set(['@sentry/react-native/expo']);

@@ -1,11 +1,12 @@
 // A record whose pictures live on a host the build knows nothing of: a second
 // local origin started here. The pictures show as on a device; "Save" keeps a
 // picture whose host allows the page to read it (CORS), and opens one whose host
-// does not in a new tab, saying so.
+// does not in a new tab, saying so; a blocked tab or a failed read says that instead.
 //
-// The second origin is plain http on loopback, not https: the e2e build is not a
-// release build, and such a build also takes pictures over http (a release build's
-// policy allows https pictures only). Scripts, frames and objects stay refused.
+// The second origin is plain http on loopback, not https: the e2e build is for the
+// development server on this machine, plain http itself, and such a build also takes
+// pictures over http (a build for an https server takes https pictures only).
+// Scripts, frames and objects stay refused.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
@@ -24,7 +25,8 @@ before(async () => {
   const png = Buffer.from(await (await fetch(`${baseURL}/images/service.png`)).arrayBuffer());
   far = createServer((req, res) => {
     farRequests.push(req.url);
-    const headers = { 'Content-Type': 'image/png', 'Content-Length': png.length };
+    // no-store: offline, a read must reach the host, not the browser's cache
+    const headers = { 'Content-Type': 'image/png', 'Content-Length': png.length, 'Cache-Control': 'no-store' };
     // Only the "open" folder lets other origins read its pictures.
     if (req.url.startsWith('/open/')) headers['Access-Control-Allow-Origin'] = '*';
     if (!/^\/(open|closed)\/[a-z-]+\.png$/.test(req.url)) {
@@ -39,7 +41,7 @@ before(async () => {
 });
 after(() => new Promise((done) => far.close(done)));
 
-test('pictures on another host show; "Save" keeps a readable one and opens the other, saying why', async () => {
+test('pictures on another host show; "Save" keeps a readable one and opens the other, saying what happened', async () => {
   await hook('/__test/seed-company', { user_name: COMPANY });
   const description = `<p>Open picture</p><img src="${farOrigin}/open/shelf.png"><p>Closed picture</p><img src="${farOrigin}/closed/shelf.png">`;
   const { data: ids } = await hook('/__test/seed-items', {
@@ -100,6 +102,39 @@ test('pictures on another host show; "Save" keeps a readable one and opens the o
   const openedAgain = context.waitForEvent('page', { timeout: 10_000 });
   await page.getByRole('button', { name: 'Share' }).click();
   await (await openedAgain).close();
+  await page.getByTestId('snackbar-text').filter({ hasText: 'is open in a new tab' }).waitFor();
+
+  // The browser blocks the tab (as after a slow read): nothing opens, and the snackbar says the picture can't be kept here.
+  await page.evaluate(() => {
+    window.__tabs = [];
+    window.open = (address) => {
+      window.__tabs.push(address);
+      return null;
+    };
+  });
+  const snackbar = page.getByTestId('snackbar');
+  const ends = async (button, text) => {
+    await snackbar.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: button }).click();
+    await page.getByTestId('snackbar-text').filter({ hasText: text }).waitFor();
+  };
+  for (const button of ['Save', 'Share']) {
+    await ends(button, "can't be saved or shared here");
+    await shot(`blocked-${button.toLowerCase()}`);
+  }
+  assert.deepEqual(await page.evaluate(() => window.__tabs), [`${farOrigin}/closed/shelf.png`, `${farOrigin}/closed/shelf.png`]);
+
+  // Offline, neither picture can be read, whatever its host allows: the snackbar says so and no tab opens.
+  await context.setOffline(true);
+  for (const picture of [1, 0]) {
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Save' }).waitFor({ state: 'detached' });
+    await flexImages.nth(picture).click();
+    for (const button of ['Save', 'Share']) await ends(button, 'could not be loaded');
+  }
+  await shot('offline');
+  await context.setOffline(false);
+  assert.equal((await page.evaluate(() => window.__tabs)).length, 2);
 
   const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   for (const kind of ['script-src', 'object-src', 'frame-src']) {

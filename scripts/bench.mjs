@@ -469,7 +469,7 @@ async function main() {
   mkdirSync(appDist, { recursive: true });
 
   console.log('# building the app');
-  exportWeb(appURL, appDist, { CI: '1' });
+  exportWeb(appURL, appDist, { local: true, env: { CI: '1' } });
   plainCopy(appDist, plainDist);
   console.log('# building the bare app');
   exportBare(bareDist);

@@ -228,6 +228,8 @@ function checkReleaseOrigin(dir) {
   check('a release build without a server origin fails at its config', without.status !== 0 && /EXPO_PUBLIC_BASE_URL/.test(without.stderr + without.stdout));
   const cleartext = run(['config', '--json'], dir, { ...release, EXPO_PUBLIC_BASE_URL: 'http://api.example.com' });
   check('a release build with a plain-http server origin fails at its config', cleartext.status !== 0);
+  const loopback = run(['config', '--json'], dir, { ...release, EXPO_PUBLIC_BASE_URL: 'http://localhost:8787' });
+  check("a release build with the development server's origin fails at its config", loopback.status !== 0);
   const good = run(['config', '--json'], dir, { ...release, EXPO_PUBLIC_BASE_URL: 'https://api.example.com' });
   check('a release build with an https origin passes', good.status === 0, good.status === 0 ? '' : good.stderr.slice(-300));
 }

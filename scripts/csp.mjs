@@ -4,10 +4,10 @@
 // the build cannot know (storage buckets, the origin content network), so pictures
 // may come from any https address, and the page may read them for "Save" and "Share".
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-const { isRelease } = createRequire(import.meta.url)('../app.config.js');
+// The development server on this machine, and pictures beside it, speak plain http.
+const LOOPBACK_HTTP = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 /** The origin ("scheme://host[:port]") of an address, or null for an empty or unreadable one. */
 export function originOf(address) {
@@ -30,8 +30,10 @@ function hostOrigin(host) {
 
 /**
  * The policy for a build against `baseURL`, from the EXPO_PUBLIC_* settings in `env`.
- * A build that is not a release build also takes pictures over plain http (local
- * buckets and test hosts); a release build only over https.
+ * Pictures and reads go over https only, unless the server itself is plain http
+ * on this machine (the demo, the end-to-end run): such a build also takes them
+ * over plain http (local buckets and test hosts). The rule follows the server,
+ * not the caller's NODE_ENV, which `expo export` sets only inside itself.
  */
 export function contentSecurityPolicy(baseURL, env = {}) {
   const server = originOf(baseURL);
@@ -39,7 +41,7 @@ export function contentSecurityPolicy(baseURL, env = {}) {
   const crashReports = originOf(env.EXPO_PUBLIC_CRASH_REPORT_DSN);
   const imageCdn = originOf(env.EXPO_PUBLIC_IMAGE_CDN_BASE);
   const originCdn = hostOrigin(env.EXPO_PUBLIC_ORIGIN_CDN_DOMAIN);
-  const pictureHosts = ['https:', isRelease(env) ? null : 'http:'];
+  const pictureHosts = ['https:', LOOPBACK_HTTP.test(server) ? 'http:' : null];
   const list = (...sources) => [...new Set(sources.filter(Boolean))].join(' ');
   const directives = {
     'default-src': "'self'",

@@ -11,7 +11,7 @@ const baseURL = `http://localhost:${port}`;
 const distDir = join(root, 'dist');
 
 try {
-  if (!process.argv.includes('--skip-build')) exportWeb(baseURL, distDir);
+  if (!process.argv.includes('--skip-build')) exportWeb(baseURL, distDir, { local: true });
   else if (!bundleMentions(distDir, baseURL)) throw new Error(`${distDir} was not built for ${baseURL}: build without --skip-build`);
   const { child } = await startDevServer({ port, distDir });
   stopTogether([child]);

@@ -62,11 +62,23 @@ export function cacheFolderFor(env) {
 }
 
 /**
- * `expo export` for the web, pointed at `baseURL`, with a transform cache of its own; throws
- * when the export fails or the bundle does not carry `baseURL`.
+ * The environment of `expo export` for the web against `baseURL`. `local`: a build for the
+ * development server on this machine (the demo, the end-to-end run, the bench), which is no
+ * release build (app.config.js); any other build is one, whatever the caller's environment says.
  */
-export function exportWeb(baseURL, distDir, extraEnv = {}) {
+export function exportEnv(baseURL, { local = false, env: extraEnv = {} } = {}) {
   const env = { ...process.env, ...extraEnv, EXPO_PUBLIC_BASE_URL: baseURL, EXPO_NO_TYPESCRIPT_SETUP: '1', KAVO_WEB_ONLY: '1' };
+  if (local) env.KAVO_LOCAL_BUILD = '1';
+  else delete env.KAVO_LOCAL_BUILD;
+  return env;
+}
+
+/**
+ * `expo export` for the web, pointed at `baseURL`, with a transform cache of its own; throws
+ * when the export fails or the bundle does not carry `baseURL`. `options` as for `exportEnv`.
+ */
+export function exportWeb(baseURL, distDir, options = {}) {
+  const env = exportEnv(baseURL, options);
   env.TMPDIR = cacheFolderFor(env);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
     cwd: root,

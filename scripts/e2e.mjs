@@ -72,7 +72,7 @@ async function main() {
   } else {
     console.log(`# building the web export for ${baseURL}`);
     // Throws when the bundle does not carry baseURL: the roads would talk to another server.
-    exportWeb(baseURL, distDir, { CI: '1' });
+    exportWeb(baseURL, distDir, { local: true, env: { CI: '1' } });
   }
 
   const executablePath = await chromiumPath();

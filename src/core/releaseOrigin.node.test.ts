@@ -14,8 +14,10 @@ test.each([
   ['http://10.0.2.2:8787', /https/],
   ['https://api.example.com', null],
   ['https://api.example.com/', null],
-  ['http://127.0.0.1:18787', null],
-  ['http://localhost:8787', null],
+  // the development server is no server for a release
+  ['http://127.0.0.1:18787', /https/],
+  ['http://localhost:8787', /https/],
+  ['http://[::1]:8787', /https/],
 ])('release origin %p: %p', (origin, problem) => {
   const found = appConfig.releaseOriginProblem(origin);
   if (problem) expect(found).toMatch(problem);
@@ -27,6 +29,9 @@ test.each([
   [{ EAS_BUILD_PROFILE: 'production' }, true],
   [{ NODE_ENV: 'development' }, false],
   [{}, false],
+  // the scripts' exports for the development server, which `expo export` builds as production
+  [{ NODE_ENV: 'production', KAVO_LOCAL_BUILD: '1' }, false],
+  [{ EAS_BUILD_PROFILE: 'production', KAVO_LOCAL_BUILD: '1' }, true],
 ])('%p is a release build: %p', (env, release) => {
   expect(appConfig.isRelease(env)).toBe(release);
 });

@@ -5,7 +5,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ImageOptions } from './ImageOptions';
-import { dataAddressOf, fileNameOf, imageTypeOf, toBase64 } from './media/shareData';
+import { dataAddressOf, fileNameOf, imageTypeOf, PICTURE_NOT_LOADED, toBase64 } from './media/shareData';
 import { Snackbar, SnackbarHost } from './Snackbar';
 
 type Progress = (p: { bytesWritten: number; totalBytes: number }) => void;
@@ -182,10 +182,14 @@ describe('ImageOptions share', () => {
     expect(options).toEqual({ mimeType: 'image/png', dialogTitle: 'logo.png' });
   });
 
-  test('a failed fetch ends the share quietly', async () => {
-    fetchMock.mockRejectedValueOnce(new Error('offline'));
+  test.each([
+    ['the fetch fails (offline)', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')), PICTURE_NOT_LOADED],
+    ['the host answers 404', () => fetchMock.mockResolvedValueOnce({ ok: false, status: 404 }), 'Unable to share photo'],
+  ])('when %s the share sheet stays shut and the snackbar says so', async (_name, fail, text) => {
+    fail();
     shown();
     await act(async () => fireEvent.press(screen.getByText('Share')));
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
 });

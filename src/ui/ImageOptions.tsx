@@ -8,7 +8,7 @@ import { downloadToDocuments } from './media/download';
 import { saveToPhotoLibrary } from './media/photoLibrary';
 import { openShareSheet } from './media/share';
 import { fetchPicture } from './media/pictureFetch';
-import { dataAddressOf, fileNameOf, imageTypeOf, PictureOpenedInstead, toBase64 } from './media/shareData';
+import { dataAddressOf, fileNameOf, imageTypeOf, PICTURE_NOT_LOADED, PictureNotRead, toBase64 } from './media/shareData';
 import { ScaledFontSize, Size } from './Sizing';
 import { Snackbar, type SnackbarOptions } from './Snackbar';
 import { createStore, useStore } from './uiStore';
@@ -32,11 +32,14 @@ async function sharePicture(url: string): Promise<void> {
   let contentType: string | null;
   try {
     const reply = await fetchPicture(url);
-    if (!reply.ok) return;
+    if (!reply.ok) {
+      notify('Unable to share photo');
+      return;
+    }
     contentType = reply.headers.get('content-type');
     bytes = new Uint8Array(await reply.arrayBuffer());
   } catch (error) {
-    if (error instanceof PictureOpenedInstead) notify(error.message);
+    notify(error instanceof PictureNotRead ? error.message : PICTURE_NOT_LOADED);
     return;
   }
   const name = fileNameOf(url);
@@ -84,7 +87,7 @@ async function savePicture(url: string): Promise<void> {
       });
     } catch (error) {
       setSave(url, 0);
-      notify(error instanceof PictureOpenedInstead ? error.message : 'Unable to save photo');
+      notify(error instanceof PictureNotRead ? error.message : 'Unable to save photo');
       return;
     }
     setSave(url, 0);

@@ -1,7 +1,8 @@
-import { PictureOpenedInstead } from './shareData';
+import { PICTURE_NOT_LOADED, PictureNotRead } from './shareData';
 
 export const OPENED_INSTEAD =
   "This picture's host does not let the app save or share it, so it is open in a new tab instead.";
+export const NOT_HERE = "This picture can't be saved or shared here: its host does not allow it.";
 
 function otherOrigin(url: string): string | null {
   try {
@@ -13,19 +14,33 @@ function otherOrigin(url: string): string | null {
   }
 }
 
+/** Does the host answer at all? A read that the page may not see still resolves. */
+async function answers(address: string): Promise<boolean> {
+  try {
+    await fetch(address, { mode: 'no-cors', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Fetches a picture to share or save it. A browser reads a picture from another
- * host only when that host allows it (CORS); a refused read of an http(s) picture
- * opens it in a new tab, where the person can keep it, and rejects with
- * `PictureOpenedInstead`.
+ * host only when that host allows it (CORS); when a host that answers refuses
+ * the read, the picture opens in a new tab, where the person can keep it. Every
+ * failed read rejects with `PictureNotRead`, saying which of these happened:
+ * the tab opened, the browser blocked it, or the picture could not be loaded.
  */
 export async function fetchPicture(url: string): Promise<Response> {
   try {
     return await fetch(url);
-  } catch (error) {
+  } catch {
     const address = otherOrigin(url);
-    if (!address) throw error;
-    window.open(address, '_blank', 'noopener,noreferrer');
-    throw new PictureOpenedInstead(OPENED_INSTEAD);
+    if (!address || !(await answers(address))) throw new PictureNotRead(PICTURE_NOT_LOADED);
+    // Without "noopener", which would hide whether the tab opened; the tab loses its opener before it loads.
+    const tab = window.open(address, '_blank');
+    if (!tab) throw new PictureNotRead(NOT_HERE);
+    tab.opener = null;
+    throw new PictureNotRead(OPENED_INSTEAD);
   }
 }

@@ -54,13 +54,13 @@ export function dataAddressOf(url: string, base64: string, contentType?: string 
   return `data:image/${imageTypeOf(url, contentType)};base64,${base64}`;
 }
 
-/**
- * The picture's host does not let the page read it (no CORS in a browser): the
- * picture was opened for the person instead, and the message says so.
- */
-export class PictureOpenedInstead extends Error {
+/** What "Save" and "Share" say when a picture could not be fetched at all. */
+export const PICTURE_NOT_LOADED = 'The picture could not be loaded. Check the connection and try again.';
+
+/** The picture could not be read for "Save" or "Share"; the message says what happened instead. */
+export class PictureNotRead extends Error {
   constructor(message: string) {
     super(message);
-    this.name = 'PictureOpenedInstead';
+    this.name = 'PictureNotRead';
   }
 }
