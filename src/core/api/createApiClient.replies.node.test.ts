@@ -17,6 +17,7 @@ beforeEach(() => {
   setUser = jest.fn(async (_user: UserDetails | null) => {});
   const context: AppContextValue = {
     user: { id: 1, user_type: '3', token: 'tok-1' },
+    isCurrent: () => true,
     setUser,
     refreshUser: () => {},
   };

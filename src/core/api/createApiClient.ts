@@ -36,6 +36,7 @@ import type {
   RecordReply,
   ServiceOrder,
   ServiceReply,
+  SessionMark,
   StatusReply,
   Subscription,
   UserDetails,
@@ -174,6 +175,17 @@ export type AgendaFields =
 
 type Query = object | undefined;
 
+/** What a request carries of the sign-in session, beside axios's own config. */
+interface SessionBound {
+  /** The session the request was made for: once it has ended, no attempt goes out. */
+  session?: SessionMark;
+}
+
+/** Stops an attempt of a session that has ended before anything is sent; never retried. */
+function sessionEnded(): Error {
+  return Object.assign(new Error('Signed out before the request was sent'), { code: 'ERR_CANCELED' });
+}
+
 export function createApiClient(options: ApiClientOptions) {
   const pushWaitMs = options.pushWaitMs ?? PUSH_WAIT_MS;
 
@@ -185,14 +197,15 @@ export function createApiClient(options: ApiClientOptions) {
     },
     (instance, { AxiosHeaders, axiosRetry }) => {
     // Decided for every attempt, retries included.
-    instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    instance.interceptors.request.use((config: InternalAxiosRequestConfig & SessionBound) => {
+      if (config.session && !config.session()) throw sessionEnded();
       const headers = AxiosHeaders.from(config.headers);
       const queryToken = (config.params as WireValues | undefined)?.token;
       const method = (config.method ?? 'get').toLowerCase();
       const token =
         method === 'get' && typeof queryToken === 'string' && queryToken
           ? queryToken
-          : client.context.user?.token;
+          : client.token();
       headers.delete('Authorization');
       if (token) headers.set('Authorization', `Bearer ${token}`);
       config.headers = headers;
@@ -206,7 +219,7 @@ export function createApiClient(options: ApiClientOptions) {
     function sentWithToken(config: InternalAxiosRequestConfig | undefined): boolean {
       const sent = config ? AxiosHeaders.from(config.headers).get('Authorization') : null;
       if (!sent) return false;
-      const current = client.context.user?.token;
+      const current = client.token();
       return !current || sent === `Bearer ${current}`;
     }
 
@@ -244,11 +257,21 @@ export function createApiClient(options: ApiClientOptions) {
     /** The latest context built by App; an inert stand-in until its first render. */
     context: {
       user: null,
+      isCurrent: () => true,
       setUser: async () => {},
       refreshUser: () => {},
     } as AppContextValue,
     baseURL: options.baseURL,
     http,
+
+    /**
+     * The signed-in user's token for a request sent now: none once the
+     * context's session has ended, before App has drawn the sign-out.
+     */
+    token(): string | undefined {
+      const { user, isCurrent } = client.context;
+      return (isCurrent() && user?.token) || undefined;
+    },
 
     /** Forwards to the setUser of the current context. */
     setUser(user: UserDetails | null): Promise<void> {
@@ -273,12 +296,14 @@ export function createApiClient(options: ApiClientOptions) {
     /**
      * GET "/api/user" with `token` and `deviceid`. The token is the signed-in
      * user's at the moment of the call, unless one is given (null: none).
+     * Made for `session`, it sends nothing once that session has ended (the
+     * call fails), also on a retry.
      */
-    async refreshUser(token?: string | null): ApiCall<UserDetails> {
+    async refreshUser(token?: string | null, session?: SessionMark): ApiCall<UserDetails> {
       const deviceid = await withTimeout(options.push.getTokenOnly(), pushWaitMs, '');
       // Read once the push token is in: a sign-out meanwhile sends no token.
-      const held = token === undefined ? client.context.user?.token : token;
-      return get('/api/user', { token: held || undefined, deviceid }, ORDER.refresh);
+      const held = token === undefined ? client.token() : token;
+      return get('/api/user', { token: held || undefined, deviceid }, ORDER.refresh, session);
     },
 
     // Account
@@ -383,7 +408,7 @@ export function createApiClient(options: ApiClientOptions) {
 
   // A path value that is empty, "." or ".." would make the request reach a
   // different path; such a call fails before anything is sent.
-  function request<T>(config: AxiosRequestConfig): ApiCall<T> {
+  function request<T>(config: AxiosRequestConfig & SessionBound): ApiCall<T> {
     const segments = (config.url ?? '').split('/').slice(1);
     if (segments.some((part) => part === '' || part === '.' || part === '..')) {
       return Promise.reject(new Error('Invalid path value'));
@@ -391,8 +416,8 @@ export function createApiClient(options: ApiClientOptions) {
     return http.request<T>(config);
   }
 
-  function get<T>(path: string, query?: Query, order: readonly string[] = []): ApiCall<T> {
-    return request<T>({ method: 'GET', url: path, params: inWireOrder(query, order) });
+  function get<T>(path: string, query?: Query, order: readonly string[] = [], session?: SessionMark): ApiCall<T> {
+    return request<T>({ method: 'GET', url: path, params: inWireOrder(query, order), session });
   }
 
   function post<T>(path: string, fields?: object, order: readonly string[] = []): ApiCall<T> {
