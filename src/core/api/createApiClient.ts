@@ -179,6 +179,8 @@ type Query = object | undefined;
 interface SessionBound {
   /** The session the request was made for: once it has ended, no attempt goes out. */
   session?: SessionMark;
+  /** Set on each attempt: the session whose token that attempt carried. */
+  spokeFor?: SessionMark;
 }
 
 /** Stops an attempt of a session that has ended before anything is sent; never retried. */
@@ -209,16 +211,19 @@ export function createApiClient(options: ApiClientOptions) {
       headers.delete('Authorization');
       if (token) headers.set('Authorization', `Bearer ${token}`);
       config.headers = headers;
+      config.spokeFor = token ? (config.session ?? client.context.isCurrent) : undefined;
       return config;
     });
 
-    // A request sent without a token was made for nobody: the login itself, or a
-    // refresh while signed out. One sent with another token than the signed-in
-    // user's now (a reply held past a sign-out and another user's sign-in) does
-    // not speak for that user. A rejection of either signs nobody out.
-    function sentWithToken(config: InternalAxiosRequestConfig | undefined): boolean {
+    // A rejection signs out only the session whose token the attempt carried,
+    // and only while it lasts. A request sent without a token was made for
+    // nobody: the login itself, or a refresh while signed out. One whose
+    // session has ended since (held past a sign-out, whether or not anyone has
+    // signed in again) spoke for a former user. One sent with another token
+    // than the signed-in user's now does not speak for that user either.
+    function speaksForSignedIn(config: (InternalAxiosRequestConfig & SessionBound) | undefined): boolean {
       const sent = config ? AxiosHeaders.from(config.headers).get('Authorization') : null;
-      if (!sent) return false;
+      if (!sent || !config?.spokeFor?.()) return false;
       const current = client.token();
       return !current || sent === `Bearer ${current}`;
     }
@@ -232,7 +237,7 @@ export function createApiClient(options: ApiClientOptions) {
           typeof body.message === 'string' &&
           REJECTED_TOKEN_MESSAGES.includes(body.message)
         ) {
-          if (sentWithToken(response.config)) signOutInBackground();
+          if (speaksForSignedIn(response.config)) signOutInBackground();
           return { ...response, data: undefined };
         }
         return response;
@@ -241,7 +246,7 @@ export function createApiClient(options: ApiClientOptions) {
         if (
           isAxiosError(error) &&
           bodyOf(error.response?.data)?.message === 'Unauthenticated.' &&
-          sentWithToken(error.config)
+          speaksForSignedIn(error.config)
         ) {
           signOutInBackground();
         }
