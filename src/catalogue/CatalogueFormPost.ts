@@ -5,7 +5,7 @@ import { createCatalogueFormPost } from './formPost';
 
 export const CatalogueFormPost = createCatalogueFormPost({
   baseURL,
-  token: () => ApiClient.context.user?.token,
+  token: () => ApiClient.token(),
 });
 
 export { hasPicture, imageParts } from './formPost';

@@ -13,7 +13,9 @@
 //   there is none when the server was unreachable.
 //   An error body with message "Unauthenticated." also signs the user out.
 // Both sign-out rules apply only to requests sent with a token (someone was
-// signed in): a login refused with "Unauthenticated." signs nobody out.
+// signed in): a login refused with "Unauthenticated." signs nobody out. Nor
+// does a rejection of a request sent before a sign-out that has come since.
+// `token()` is the signed-in user's token for a request sent now.
 import { createApiClient } from './api/createApiClient';
 import { PushNotifications } from './PushNotifications';
 import { baseURL } from './settings';

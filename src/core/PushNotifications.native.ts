@@ -139,7 +139,8 @@ function setUpLocalNotifications(): void {
  * The account refresh run when the push service issues a new device token:
  * the same refresh as the context's, which keeps the token it was sent with
  * and drops a reply that lands after a sign-out (another user may be signed
- * in by then).
+ * in by then). A context whose session has ended (a sign-out App has not
+ * drawn yet) asks nothing.
  */
 export function refreshAfterTokenChange(client: RefreshingClient): void {
   try {

@@ -373,11 +373,23 @@ export interface ImageCategory {
   name?: string;
 }
 
+/**
+ * A sign-in session, as work started in it sees it: true until the next
+ * sign-out. A reply that can change who is signed in takes effect only while
+ * the session it was sent in lasts.
+ */
+export type SessionMark = () => boolean;
+
 /** What every screen receives from `App`: the signed-in user and the session operations. */
 export interface AppContextValue {
   user: UserDetails | null;
+  /** The session this value was built in: `user` is the signed-in one only while it lasts. */
+  isCurrent: SessionMark;
   /** With a record: sign in (or replace the signed-in record). With null: sign out. */
   setUser(user: UserDetails | null): Promise<void>;
-  /** Fetches the signed-in user again, keeping its token; returns at once. */
+  /**
+   * Fetches the signed-in user again, keeping its token; returns at once. Once
+   * this value's session has ended it does nothing.
+   */
   refreshUser(): void;
 }

@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Dimensions, StyleSheet } from 'react-native';
 
+import { ApiClient } from '../core/ApiClient';
+import { readStoredSignIn } from '../core/AppState';
+import { navigationRef } from '../core/RootNavigation';
 import type { UserDetails } from '../core/types';
-import { AppHarness, latestContext } from '../testing/AppHarness';
+import { AppHarness, latestContext, runOut } from '../testing/AppHarness';
 import { FAKE_PUSH_TOKEN } from '../testing/fakeMessaging';
 import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
@@ -37,9 +40,11 @@ afterEach(async () => {
   });
 });
 
+const forms = { LoginAsCustomer: LoginAsCustomerScreen, LoginAsCompany: LoginAsCompanyScreen };
+
 async function openForm(form: Form) {
   const utils = renderInStack(
-    { LoginAsCustomer: LoginAsCustomerScreen, LoginAsCompany: LoginAsCompanyScreen },
+    forms,
     [{ name: 'Login' }, { name: form, params: { type: form === 'LoginAsCompany' ? 'company' : 'customer' } }],
     (children) => <AppHarness>{children}</AppHarness>,
   );
@@ -250,6 +255,64 @@ describe('a reply that arrives after Back', () => {
     expect(await AsyncStorage.getItem('com.kavo.trel.savedUser')).toBeNull();
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(routeNames()).toEqual(['Login']);
+  });
+});
+
+describe("a rejection of a former user's request", () => {
+  const ann: UserDetails = { id: 5, user_type: '2', first_name: 'Ann', email_verified_at: '2024-01-01', token: 'tok-ann' };
+  const rejected: Reply = { status: 200, body: { status: 'failure', message: 'Invalid token' } };
+
+  test.each<[string, 'typed' | 'sent']>([
+    ['landing while the form holds typed text keeps the text and the stack', 'typed'],
+    ["landing while another user's sign-in is held by the server lets that user sign in", 'sent'],
+  ])('%s; that user ends signed in and stored', async (_name, when) => {
+    const annsReply = deferred<Reply>();
+    const loginReply = deferred<Reply>();
+    server = fakeServer({
+      'GET /api/user': () => annsReply.promise,
+      'POST /api/login': () => loginReply.promise,
+    });
+    // The app's own navigation reference, so that a sign-out's reset reaches this stack.
+    const { routeNames } = renderInStack(forms, [{ name: 'CompanyApp' }], (c) => <AppHarness>{c}</AppHarness>, navigationRef);
+    await act(async () => {
+      await latestContext.current?.setUser(ann);
+    });
+    // Ann's profile tab fetches her account, and she logs out before it is answered.
+    const annsCall = ApiClient.getUserDetails();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await act(async () => {
+      await latestContext.current?.setUser(null);
+    });
+    expect(routeNames()).toEqual(['Login']);
+    await act(async () => navigationRef.navigate('LoginAsCustomer', { type: 'customer' }));
+    fill('jane', 'secret123');
+    if (when === 'sent') {
+      await submit();
+      await waitFor(() => expect(server.requests).toHaveLength(2));
+    }
+
+    await act(async () => {
+      annsReply.resolve(rejected);
+      await annsCall;
+    });
+    await runOut();
+    if (when === 'typed') {
+      expect(routeNames()).toEqual(['Login', 'LoginAsCustomer']);
+      expect(screen.getByPlaceholderText('Username').props.value).toBe('jane');
+      expect(screen.getByPlaceholderText('Password').props.value).toBe('secret123');
+      await submit();
+    }
+    await act(async () => loginReply.resolve(success(account('3'), 'tok-jane')));
+
+    await screen.findByText('screen:CustomerApp');
+    expect(routeNames()).toEqual(['CustomerApp']);
+    expect(server.requests[0].authorization).toBe('Bearer tok-ann');
+    expect(server.requests[1].fields.slice(0, 2)).toEqual([
+      ['username', 'jane'],
+      ['password', 'secret123'],
+    ]);
+    expect(latestContext.current?.user).toMatchObject({ user_name: 'jane', token: 'tok-jane' });
+    expect(await readStoredSignIn()).toMatchObject({ isSignedIn: true, user: { id: 7, user_name: 'jane' } });
   });
 });
 

@@ -7,6 +7,16 @@ import type { AppContextValue } from '../core/types';
 import { ToastHost, ToastService } from '../ui/ToastService';
 import { afterThisTest } from './afterTest';
 
+/**
+ * Lets the replies and store writes already under way run out: each turn of
+ * the event loop runs every promise queued before it. No clock is involved.
+ */
+export async function runOut(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
 /** The latest context value, for tests that look at who is signed in. */
 export const latestContext: { current: AppContextValue | null } = { current: null };
 

@@ -16,6 +16,8 @@ export type SentRequest = {
   fields: [string, string][];
   /** A GET's query members as the client handed them over (in wire order). */
   params: Record<string, unknown>;
+  /** The Authorization header as sent, if any. */
+  authorization?: string;
 };
 
 /** A reply: HTTP status and body; status outside 2xx makes the call fail. */
@@ -29,6 +31,7 @@ export function fakeServer(routes: Record<string, Handler>) {
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const body = typeof config.data === 'string' ? config.data : '';
     const path = config.url ?? '';
+    const authorization: unknown = config.headers?.get?.('Authorization');
     const req: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       path,
@@ -36,6 +39,7 @@ export function fakeServer(routes: Record<string, Handler>) {
       body,
       fields: [...new URLSearchParams(body).entries()],
       params: config.params && typeof config.params === 'object' ? { ...(config.params as Record<string, unknown>) } : {},
+      authorization: typeof authorization === 'string' ? authorization : undefined,
     };
     requests.push(req);
     const handler = routes[`${req.method} ${path}`];

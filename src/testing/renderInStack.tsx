@@ -1,5 +1,9 @@
 // Renders screens inside a real navigation container and stack.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
@@ -20,13 +24,17 @@ function Placeholder({ route }: { route: { name: string } }) {
   return <Text>{`screen:${route.name}`}</Text>;
 }
 
+/**
+ * `ref` is the container's reference: the app's root navigation reference
+ * where the test needs the sign-out's reset to reach the stack.
+ */
 export function renderInStack(
   screens: Partial<Record<RouteName, ComponentType<any>>>,
   stack: Entry[],
   wrap: (children: ReactNode) => ReactNode = (c) => c,
+  ref: NavigationContainerRefWithCurrent<RootStackParamList> = createNavigationContainerRef<RootStackParamList>(),
 ) {
   const Stack = createNativeStackNavigator<RootStackParamList>();
-  const ref = createNavigationContainerRef<RootStackParamList>();
   const names = new Set<RouteName>([
     ...(Object.keys(screens) as RouteName[]),
     ...stack.map((e) => e.name),

@@ -17,6 +17,7 @@ beforeEach(() => {
   setUser = jest.fn(async (_user: UserDetails | null) => {});
   const context: AppContextValue = {
     user: { id: 1, user_type: '3', token: 'tok-1' },
+    isCurrent: () => true,
     setUser,
     refreshUser: () => {},
   };
@@ -117,18 +118,28 @@ describe('the sign-out rule applies only to requests sent with a token', () => {
     expect(setUser).not.toHaveBeenCalled();
   });
 
-  test.each<[string, Reply]>([
-    ['"Unauthenticated."', unauthenticated],
-    ['"Invalid token"', invalidToken],
-  ])('a rejection (%s) of a request sent with a former user\'s token does not sign out the user signed in now', async (_name, reply) => {
-    client.context = { ...client.context, user: { id: 1, user_type: '3', token: 'tok-ann' } };
+  // Ann signs out while her request is held; nobody, or Bob, is signed in when its rejection comes.
+  const bob: UserDetails = { id: 2, user_type: '3', token: 'tok-bob' };
+  const rows: [string, string, string, Reply, UserDetails | null][] = [];
+  for (const [replyName, reply] of [['"Unauthenticated."', unauthenticated], ['"Invalid token"', invalidToken]] as const) {
+    for (const request of ["her profile tab's fetch", 'the launch refresh with her stored token']) {
+      rows.push([replyName, request, 'nobody', reply, null], [replyName, request, 'Bob', reply, bob]);
+    }
+  }
+
+  test.each(rows)('a rejection (%s) of %s, landing when %s is signed in after her sign-out, signs nobody out', async (_replyName, request, _nowName, reply, now) => {
+    let annsSession = true;
+    const ann: UserDetails = { id: 1, user_type: '3', token: 'tok-ann' };
+    const restoring = request.startsWith('the launch refresh');
+    // The launch refresh goes out before App has drawn the restored user.
+    client.context = { ...client.context, user: restoring ? null : ann, isCurrent: () => annsSession };
     let answer: () => void = () => {};
     const held = new Promise<Reply>((resolve) => (answer = () => resolve(reply)));
     server.respond = () => ({ hold: held });
-    const call = client.getNotifications().catch(() => 'failed');
-    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-    // Ann signs out and Bob signs in while her request is held.
-    client.context = { ...client.context, user: { id: 2, user_type: '3', token: 'tok-bob' } };
+    const call = (restoring ? client.refreshUser('tok-ann', () => annsSession) : client.getUserDetails()).catch(() => 'failed');
+    await server.waitForRequests(1);
+    annsSession = false;
+    client.context = { ...client.context, user: now, isCurrent: () => true };
     answer();
     await call;
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-ann');

@@ -10,7 +10,7 @@ let server: LocalServer;
 let client: ApiClientType;
 
 function context(user: UserDetails | null): AppContextValue {
-  return { user, setUser: async () => {}, refreshUser: () => {} };
+  return { user, isCurrent: () => true, setUser: async () => {}, refreshUser: () => {} };
 }
 
 beforeAll(async () => {
@@ -120,6 +120,18 @@ test('each retry decides Authorization again; none once signed out', async () =>
     undefined,
     'Bearer tok-3',
   ]);
+});
+
+test('a refresh made for a session that has ended before its retry sends no retry, and the call fails', async () => {
+  scripted(fail503);
+  let lasts = true;
+  const settled = client.refreshUser('tok-1', () => lasts).catch((e: unknown) => e);
+  await server.waitForRequests(1);
+  await retryTimerSet();
+  lasts = false;
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(await settled).toBeInstanceOf(Error);
+  expect(server.requests).toHaveLength(1);
 });
 
 test('each attempt goes through the sign-out rule; the caller sees the last one', async () => {

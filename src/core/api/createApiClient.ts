@@ -36,6 +36,7 @@ import type {
   RecordReply,
   ServiceOrder,
   ServiceReply,
+  SessionMark,
   StatusReply,
   Subscription,
   UserDetails,
@@ -174,6 +175,19 @@ export type AgendaFields =
 
 type Query = object | undefined;
 
+/** What a request carries of the sign-in session, beside axios's own config. */
+interface SessionBound {
+  /** The session the request was made for: once it has ended, no attempt goes out. */
+  session?: SessionMark;
+  /** Set on each attempt: the session whose token that attempt carried. */
+  spokeFor?: SessionMark;
+}
+
+/** Stops an attempt of a session that has ended before anything is sent; never retried. */
+function sessionEnded(): Error {
+  return Object.assign(new Error('Signed out before the request was sent'), { code: 'ERR_CANCELED' });
+}
+
 export function createApiClient(options: ApiClientOptions) {
   const pushWaitMs = options.pushWaitMs ?? PUSH_WAIT_MS;
 
@@ -185,28 +199,32 @@ export function createApiClient(options: ApiClientOptions) {
     },
     (instance, { AxiosHeaders, axiosRetry }) => {
     // Decided for every attempt, retries included.
-    instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    instance.interceptors.request.use((config: InternalAxiosRequestConfig & SessionBound) => {
+      if (config.session && !config.session()) throw sessionEnded();
       const headers = AxiosHeaders.from(config.headers);
       const queryToken = (config.params as WireValues | undefined)?.token;
       const method = (config.method ?? 'get').toLowerCase();
       const token =
         method === 'get' && typeof queryToken === 'string' && queryToken
           ? queryToken
-          : client.context.user?.token;
+          : client.token();
       headers.delete('Authorization');
       if (token) headers.set('Authorization', `Bearer ${token}`);
       config.headers = headers;
+      config.spokeFor = token ? (config.session ?? client.context.isCurrent) : undefined;
       return config;
     });
 
-    // A request sent without a token was made for nobody: the login itself, or a
-    // refresh while signed out. One sent with another token than the signed-in
-    // user's now (a reply held past a sign-out and another user's sign-in) does
-    // not speak for that user. A rejection of either signs nobody out.
-    function sentWithToken(config: InternalAxiosRequestConfig | undefined): boolean {
+    // A rejection signs out only the session whose token the attempt carried,
+    // and only while it lasts. A request sent without a token was made for
+    // nobody: the login itself, or a refresh while signed out. One whose
+    // session has ended since (held past a sign-out, whether or not anyone has
+    // signed in again) spoke for a former user. One sent with another token
+    // than the signed-in user's now does not speak for that user either.
+    function speaksForSignedIn(config: (InternalAxiosRequestConfig & SessionBound) | undefined): boolean {
       const sent = config ? AxiosHeaders.from(config.headers).get('Authorization') : null;
-      if (!sent) return false;
-      const current = client.context.user?.token;
+      if (!sent || !config?.spokeFor?.()) return false;
+      const current = client.token();
       return !current || sent === `Bearer ${current}`;
     }
 
@@ -219,7 +237,7 @@ export function createApiClient(options: ApiClientOptions) {
           typeof body.message === 'string' &&
           REJECTED_TOKEN_MESSAGES.includes(body.message)
         ) {
-          if (sentWithToken(response.config)) signOutInBackground();
+          if (speaksForSignedIn(response.config)) signOutInBackground();
           return { ...response, data: undefined };
         }
         return response;
@@ -228,7 +246,7 @@ export function createApiClient(options: ApiClientOptions) {
         if (
           isAxiosError(error) &&
           bodyOf(error.response?.data)?.message === 'Unauthenticated.' &&
-          sentWithToken(error.config)
+          speaksForSignedIn(error.config)
         ) {
           signOutInBackground();
         }
@@ -244,11 +262,21 @@ export function createApiClient(options: ApiClientOptions) {
     /** The latest context built by App; an inert stand-in until its first render. */
     context: {
       user: null,
+      isCurrent: () => true,
       setUser: async () => {},
       refreshUser: () => {},
     } as AppContextValue,
     baseURL: options.baseURL,
     http,
+
+    /**
+     * The signed-in user's token for a request sent now: none once the
+     * context's session has ended, before App has drawn the sign-out.
+     */
+    token(): string | undefined {
+      const { user, isCurrent } = client.context;
+      return (isCurrent() && user?.token) || undefined;
+    },
 
     /** Forwards to the setUser of the current context. */
     setUser(user: UserDetails | null): Promise<void> {
@@ -273,12 +301,14 @@ export function createApiClient(options: ApiClientOptions) {
     /**
      * GET "/api/user" with `token` and `deviceid`. The token is the signed-in
      * user's at the moment of the call, unless one is given (null: none).
+     * Made for `session`, it sends nothing once that session has ended (the
+     * call fails), also on a retry.
      */
-    async refreshUser(token?: string | null): ApiCall<UserDetails> {
+    async refreshUser(token?: string | null, session?: SessionMark): ApiCall<UserDetails> {
       const deviceid = await withTimeout(options.push.getTokenOnly(), pushWaitMs, '');
       // Read once the push token is in: a sign-out meanwhile sends no token.
-      const held = token === undefined ? client.context.user?.token : token;
-      return get('/api/user', { token: held || undefined, deviceid }, ORDER.refresh);
+      const held = token === undefined ? client.token() : token;
+      return get('/api/user', { token: held || undefined, deviceid }, ORDER.refresh, session);
     },
 
     // Account
@@ -383,7 +413,7 @@ export function createApiClient(options: ApiClientOptions) {
 
   // A path value that is empty, "." or ".." would make the request reach a
   // different path; such a call fails before anything is sent.
-  function request<T>(config: AxiosRequestConfig): ApiCall<T> {
+  function request<T>(config: AxiosRequestConfig & SessionBound): ApiCall<T> {
     const segments = (config.url ?? '').split('/').slice(1);
     if (segments.some((part) => part === '' || part === '.' || part === '..')) {
       return Promise.reject(new Error('Invalid path value'));
@@ -391,8 +421,8 @@ export function createApiClient(options: ApiClientOptions) {
     return http.request<T>(config);
   }
 
-  function get<T>(path: string, query?: Query, order: readonly string[] = []): ApiCall<T> {
-    return request<T>({ method: 'GET', url: path, params: inWireOrder(query, order) });
+  function get<T>(path: string, query?: Query, order: readonly string[] = [], session?: SessionMark): ApiCall<T> {
+    return request<T>({ method: 'GET', url: path, params: inWireOrder(query, order), session });
   }
 
   function post<T>(path: string, fields?: object, order: readonly string[] = []): ApiCall<T> {

@@ -9,7 +9,7 @@ let server: LocalServer;
 let client: ApiClientType;
 
 function signedInAs(user: UserDetails | null): AppContextValue {
-  return { user, setUser: jest.fn(async () => {}), refreshUser: () => {} };
+  return { user, isCurrent: () => true, setUser: jest.fn(async () => {}), refreshUser: () => {} };
 }
 
 beforeAll(async () => {
@@ -221,6 +221,33 @@ describe('Authorization', () => {
     await pending;
     expect(server.requests[0].query).toBe('deviceid=push-2');
     expect(server.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  test('once the context\'s session has ended (a sign-out App has not drawn yet), no request carries its token', async () => {
+    client.context = { ...signedInAs({ id: 1, user_type: '3', token: 'tok-1' }), isCurrent: () => false };
+    await client.getCategories();
+    await client.refreshUser();
+    expect(server.requests.map((r) => [r.query, r.headers.authorization])).toEqual([
+      [null, undefined],
+      ['deviceid=push-1', undefined],
+    ]);
+    // The multipart posts take their token from here.
+    expect(client.token()).toBeUndefined();
+  });
+
+  test('a refresh made for a session that ends while it waits for the push token sends nothing, and fails', async () => {
+    let givePushToken: (token: string) => void = () => {};
+    const slow = createApiClient({
+      baseURL: server.url,
+      push: { getTokenOnly: () => new Promise<string>((resolve) => (givePushToken = resolve)) },
+    });
+    slow.context = signedInAs(null);
+    let lasts = true;
+    const settled = slow.refreshUser('tok-1', () => lasts).catch((e: unknown) => e);
+    lasts = false;
+    givePushToken('push-2');
+    expect(await settled).toBeInstanceOf(Error);
+    expect(server.requests).toHaveLength(0);
   });
 
   test('the token is read from the context when the request is sent', async () => {

@@ -181,6 +181,7 @@ describe('every client operation has a route on the development server', () => {
     const client = createApiClient({ baseURL: server.url, push: { getTokenOnly: async () => 'device-1' } });
     client.context = {
       user: { id: 0, token } as unknown as UserDetails,
+      isCurrent: () => true,
       setUser: async () => {},
       refreshUser: () => {},
     };
@@ -210,8 +211,10 @@ describe('every client operation has a route on the development server', () => {
 
   test('the table names every operation of the client once', () => {
     const client = createApiClient({ baseURL: server.url, push: { getTokenOnly: async () => '' } });
+    // setUser and token read the context; http is the HTTP client itself.
+    const notOperations = ['setUser', 'token', 'http'];
     const operations = Object.keys(client).filter(
-      (key) => typeof client[key as keyof Client] === 'function' && key !== 'setUser' && key !== 'http',
+      (key) => typeof client[key as keyof Client] === 'function' && !notOperations.includes(key),
     );
     expect(operations).toHaveLength(49);
     expect(rows.map(([name]) => name).sort()).toEqual(operations.sort());

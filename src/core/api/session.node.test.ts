@@ -348,6 +348,47 @@ describe('refresh', () => {
   });
 });
 
+describe('a refresh asked for in a session that has ended', () => {
+  const bea: UserDetails = { id: 8, user_type: '3', first_name: 'Bea', token: 'tok-bea' };
+
+  test.each<[string, 'kept' | 'push' | 'restore']>([
+    ['through a context kept from before the sign-out (a save answered late)', 'kept'],
+    ['whose push token comes after the sign-out (a new device token)', 'push'],
+    ['by the launch restore, whose push token comes after the sign-out', 'restore'],
+  ])('%s sends nothing with the former token, and the user signed in since stays', async (_name, asker) => {
+    const { app, context, push, session } = harness();
+    // Each token's own account.
+    server.respond = (req) => ({
+      json: req.query?.includes('tok-bea') ? { id: 8, user_type: '3', first_name: 'Bea B.' } : { id: 7, user_type: '2', first_name: 'Ada L.' },
+    });
+    const pushToken = deferred<string>();
+    if (asker === 'restore') {
+      push.getTokenOnly.mockReturnValueOnce(pushToken.promise);
+      session.restore(company);
+      await until(() => app.state.user !== null);
+    } else {
+      await context().setUser(company);
+    }
+    const kept = context();
+    if (asker === 'push') {
+      push.getTokenOnly.mockReturnValueOnce(pushToken.promise);
+      context().refreshUser();
+    }
+    await context().setUser(null);
+    const signedOutAt = server.requests.length;
+    await context().setUser(bea);
+    if (asker === 'kept') kept.refreshUser();
+    else pushToken.resolve('device-1');
+    // Bea's own refresh, asked for after it, is the one that lands.
+    context().refreshUser();
+    await until(() => app.state.user?.first_name === 'Bea B.');
+
+    expect(server.requests.slice(signedOutAt).map((r) => r.headers.authorization)).toEqual(['Bearer tok-bea']);
+    expect(app.state.user).toEqual({ id: 8, user_type: '3', first_name: 'Bea B.', token: 'tok-bea' });
+    expect(await stored()).toMatchObject({ savedUser: JSON.stringify({ id: 8, user_type: '3', first_name: 'Bea B.' }), token: 'tok-bea' });
+  });
+});
+
 describe('restore at launch', () => {
   test.each([
     ['credential store token wins', JSON.stringify({ id: 1, user_type: '3' }), 'tok-secure', 'tok-secure'],

@@ -3,7 +3,7 @@
 import { KeyValueStore } from '../KeyValueStore';
 import { roleOf, workspaceFor, type WorkspaceRoute } from '../roles';
 import { readToken, removeToken, writeToken } from '../TokenStore';
-import type { AppContextValue, UserDetails } from '../types';
+import type { AppContextValue, SessionMark, UserDetails } from '../types';
 import type { ApiResult } from './createApiClient';
 import { PUSH_WAIT_MS, withTimeout } from './withTimeout';
 
@@ -41,7 +41,8 @@ export interface SessionNavigator {
 }
 
 export interface SessionClient {
-  refreshUser(token?: string | null): Promise<ApiResult<UserDetails>>;
+  /** Sends nothing once `session` has ended, and no retry after that. */
+  refreshUser(token?: string | null, session?: SessionMark): Promise<ApiResult<UserDetails>>;
   setUser(user: UserDetails | null): Promise<void>;
 }
 
@@ -141,10 +142,20 @@ export function createSession(options: SessionOptions) {
   // Bumped by every sign-out: work started before it must not sign in again.
   let generation = 0;
 
+  /**
+   * The session going on now. Whatever can change who is signed in (a sign-in,
+   * a refresh, a token rejection) takes the mark when its request goes out
+   * and has no effect once a sign-out has come after it.
+   */
+  function mark(): SessionMark {
+    const at = generation;
+    return () => at === generation;
+  }
+
   async function signIn(dispatch: Dispatch, record: UserDetails): Promise<void> {
-    const started = generation;
+    const started = mark();
     await withTimeout(options.push.registerDeviceForRemoteMessages(), pushWaitMs, '');
-    if (started !== generation) return;
+    if (!started()) return;
     dispatch({ type: SET_STATE, user: record });
     void storeSignIn(record, started);
   }
@@ -157,8 +168,7 @@ export function createSession(options: SessionOptions) {
    * failure of either removes all three. The in-memory sign-in stays either
    * way, and a sign-out meanwhile stops the rest.
    */
-  async function storeSignIn(record: UserDetails, started: number): Promise<void> {
-    const current = () => started === generation;
+  async function storeSignIn(record: UserDetails, current: SessionMark): Promise<void> {
     const { token, ...withoutToken } = record;
     // Refused: whatever was stored before (a refresh's older record) stays whole.
     if ((await KeyValueStore.write('savedUser', JSON.stringify(withoutToken))) !== true) return;
@@ -191,15 +201,18 @@ export function createSession(options: SessionOptions) {
   /**
    * Fetches the account again with `token` and, when the reply is a record
    * with an id and a known role, signs it in again carrying that same token.
+   * It belongs to the session `sentIn`, read when what asked for it went out
+   * (a save, a restore): once that session has ended, nothing is sent and a
+   * reply that comes later changes nothing.
    */
-  async function refresh(token: string | null | undefined): Promise<void> {
-    const started = generation;
+  async function refresh(token: string | null | undefined, sentIn: SessionMark): Promise<void> {
+    if (!sentIn()) return;
     try {
-      const reply = await options.client.refreshUser(token ?? null);
+      const reply = await options.client.refreshUser(token ?? null, sentIn);
       const record: unknown = reply?.data;
       // Nobody to refresh, or signed out meanwhile: nothing changes. Nor does
       // a record of neither role, which no workspace could open.
-      if (!token || started !== generation || !hasId(record) || !roleOf(record.user_type)) return;
+      if (!token || !sentIn() || !hasId(record) || !roleOf(record.user_type)) return;
       void options.client.setUser({ ...record, token }).catch(() => {});
     } catch {
       // a failed refresh changes nothing and shows nothing
@@ -208,8 +221,9 @@ export function createSession(options: SessionOptions) {
 
   /** Signs a stored record in and refreshes it with its own token. */
   function restore(record: UserDetails): void {
+    const sentIn = mark();
     void options.client.setUser(record).catch(() => {});
-    void refresh(record.token ?? null);
+    void refresh(record.token ?? null, sentIn);
   }
 
   /**
@@ -235,18 +249,24 @@ export function createSession(options: SessionOptions) {
     return { isIntroduced: stored.isIntroduced, isSignedIn: stored.isSignedIn };
   }
 
-  /** The context value App provides for a given state. */
+  /**
+   * The context value App provides for a given state. It belongs to the
+   * session it is built in: a screen that keeps it past a sign-out (a save
+   * whose reply comes later) refreshes nobody with it.
+   */
   function buildContext(user: UserDetails | null, dispatch: Dispatch): AppContextValue {
+    const builtIn = mark();
     return {
       user,
+      isCurrent: builtIn,
       setUser: (next) => setUser(dispatch, next),
       refreshUser: () => {
-        void refresh(user?.token ?? null);
+        void refresh(user?.token ?? null, builtIn);
       },
     };
   }
 
-  return { setUser, refresh, restore, restoreStored, buildContext };
+  return { setUser, restore, restoreStored, buildContext };
 }
 
 export type Session = ReturnType<typeof createSession>;

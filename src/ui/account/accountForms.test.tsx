@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
 
+import { readStoredSignIn } from '../../core/AppState';
 import type { UserDetails } from '../../core/types';
-import { AppHarness, latestContext } from '../../testing/AppHarness';
+import { AppHarness, latestContext, runOut } from '../../testing/AppHarness';
 import { deferred, fakeServer, type Reply, type SentRequest } from '../../testing/fakeServer';
 import { renderInStack } from '../../testing/renderInStack';
 import { CompanyUpdatePassword } from './CompanyUpdatePassword';
@@ -269,5 +270,41 @@ describe('an answer that comes after the editor was left', () => {
     await settle();
     expect([toast('success'), toast('error')]).toEqual([undefined, undefined]);
     expect(routeNames()).toEqual(['CompanyApp']);
+  });
+});
+
+describe('a save answered after a sign-out', () => {
+  const bea: UserDetails = { id: 2, user_type: '3', first_name: 'Bea', email_verified_at: '2024-02-01', token: 'tok-2' };
+
+  test('refreshes nobody: the user signed in since stays, in the state and in storage, and the former token is sent no more', async () => {
+    const held = deferred<Reply>();
+    const { routeNames } = await open('CompanyUpdateProfile', {
+      [UPDATE]: () => held.promise,
+      // The account of the token asked with.
+      [REFRESH]: (req) => ok(req.params.token === 'tok-2' ? { ...bea, token: undefined } : { ...user, first_name: 'Fresh', token: undefined }),
+    });
+    fireEvent.press(screen.getByText('Update Changes'));
+    await waitFor(() => expect(sent(UPDATE)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(routeNames()).toEqual(['CompanyApp']));
+
+    const signedOutAt = server.requests.length;
+    await act(async () => {
+      await latestContext.current?.setUser(null);
+    });
+    await act(async () => {
+      await latestContext.current?.setUser(bea);
+    });
+    await act(async () => held.resolve(ok({ status: 'success' })));
+    await runOut();
+
+    expect(latestContext.current?.user).toEqual(bea);
+    // The credential store is inert in these tests: the stored record is read without its token.
+    const { token: _token, ...beaRecord } = bea;
+    expect(await readStoredSignIn()).toEqual({ isIntroduced: false, isSignedIn: true, user: beaRecord });
+    const former = server.requests
+      .slice(signedOutAt)
+      .filter((r) => r.authorization === 'Bearer tok-1' || r.params.token === 'tok-1');
+    expect(former).toEqual([]);
   });
 });

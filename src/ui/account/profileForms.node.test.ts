@@ -22,7 +22,7 @@ beforeEach(() => {
   server.requests.length = 0;
   server.respond = () => ({ json: { status: 'success' } });
   client = createApiClient({ baseURL: server.url, push: { getTokenOnly: async () => '' } });
-  client.context = { user: { id: 1, user_type: '2', token: 'tok-1' }, setUser: jest.fn(async () => {}), refreshUser: () => {} };
+  client.context = { user: { id: 1, user_type: '2', token: 'tok-1' }, isCurrent: () => true, setUser: jest.fn(async () => {}), refreshUser: () => {} };
 });
 
 const user = (members: Partial<UserDetails>): UserDetails => ({ id: 1, user_type: '2', ...members });

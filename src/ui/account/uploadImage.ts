@@ -7,7 +7,7 @@ import { createUploadImage } from './pictureUpload';
 
 export const uploadImage = createUploadImage({
   baseURL: ApiClient.baseURL,
-  token: () => ApiClient.context.user?.token,
+  token: () => ApiClient.token(),
 });
 
 /** One photo from the camera; null when none was taken. */
