@@ -94,13 +94,27 @@ export async function openApp(browser, road, { storage, time, holdTogether } = {
     await context.clock.install({ time });
     await context.clock.resume();
   }
-  page = await context.newPage();
+  page = await newPage(context);
   requests = requestsOut(page);
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   const shot = screenshots(page, road, requests);
   await page.goto(baseURL);
   return { context, page, shot, errors, held, requests };
+}
+
+/**
+ * A new page of `context`. With E2E_CPU_SLOWDOWN=<n> its CPU runs n times slower, as on a
+ * machine with every core busy: a road that passes only on a fast machine fails there.
+ */
+export async function newPage(context) {
+  const page = await context.newPage();
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN);
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return page;
 }
 
 /** Screenshots of a road, numbered in turn, each once the screen's pictures and type have come. */
@@ -131,6 +145,18 @@ export function drawn(page) {
         channel.port2.postMessage(null);
       }),
   );
+}
+
+/** What `read` gives once it has given the same after each of `frames` drawn frames in a row (a scroll or a spring at rest). */
+export async function atRest(page, read, frames = 2) {
+  let last = JSON.stringify(await read());
+  for (let same = 0; same < frames; ) {
+    await drawn(page);
+    const now = JSON.stringify(await read());
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return JSON.parse(last);
 }
 
 /**
@@ -168,43 +194,60 @@ export function requestsOut(page) {
 
 /**
  * Resolves once the page has nothing left to do but wait: none of its requests is out
- * but those `waiting` accepts (replies the server holds back), `still` reads the same
- * before and after, and the page has drawn since. Throws when its requests are still out
- * after `timeout`, naming them.
+ * but those `waiting` accepts (replies the server holds back), `working` (work of the
+ * page's own, such as code it is still putting on screen) says no more, `still` reads the
+ * same before and after, and the page has drawn since. Throws when it is still busy after
+ * `timeout`, saying with what.
  */
-export async function quiet(page, requests, { waiting = () => false, still = async () => null, timeout = 60_000 } = {}) {
+export async function quiet(
+  page,
+  requests,
+  { waiting = () => false, working = async () => false, still = async () => null, timeout = 60_000 } = {},
+) {
   const end = Date.now() + timeout;
   const busy = () => requests.out().filter((r) => !waiting(r));
+  const free = async () => busy().length === 0 && !(await working());
   for (;;) {
-    const idle = await eventually(() => busy().length === 0, { timeout: Math.max(end - Date.now(), 0), interval: 20 });
-    if (!idle) throw new Error(`the page still waits on ${busy().map((r) => r.url()).join(', ')}`);
+    if (!(await eventually(free, { timeout: Math.max(end - Date.now(), 0), interval: 20 }))) {
+      const out = busy().map((r) => r.url());
+      throw new Error(`the page is still busy${out.length ? ` waiting on ${out.join(', ')}` : ''}`);
+    }
     const seen = requests.seen();
     const before = JSON.stringify(await still());
     await drawn(page);
-    if (requests.seen() === seen && busy().length === 0 && JSON.stringify(await still()) === before) return;
+    if (requests.seen() === seen && (await free()) && JSON.stringify(await still()) === before) return;
   }
 }
 
 /**
  * Wheels over `list` (a scroll box) by `delta` a step at a time, each step once the page
  * has drawn the one before, until `done()` holds; `onStep` runs after each step. Where the
- * list stands still (at its end, or before the page has taken the wheel) it waits for the
- * list to move or grow, or for `done()`, and gives up only when none of them comes. Yields
- * whether `done()` held.
+ * list stands still short of `done()` (at the end of what it has drawn, or of what it has
+ * loaded), it does what a hand does there: a step back and on again, which a virtualized
+ * list needs to draw more, until the list grows, moves on or `done()` holds, and gives up
+ * only when none of them comes. Yields whether `done()` held.
  */
 export async function wheelUntil(page, list, done, { delta, onStep = async () => {} }) {
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const where = () => list.evaluate((el) => `${el.scrollTop} ${el.scrollHeight}`);
+  const where = () => list.evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
   for (;;) {
     if (await done()) return true;
     const before = await where();
     await page.mouse.wheel(0, delta);
     await drawn(page);
     await onStep();
-    if ((await where()) !== before) continue;
-    const moved = await eventually(async () => (await done()) || (await where()) !== before);
-    if (!moved) return Boolean(await done());
+    const after = await where();
+    if (after.top !== before.top || after.height !== before.height) continue;
+    const onAgain = await eventually(async () => {
+      await page.mouse.wheel(0, -delta);
+      await drawn(page);
+      await page.mouse.wheel(0, delta);
+      await drawn(page);
+      const now = await where();
+      return (await done()) || now.height !== before.height || now.top !== before.top;
+    });
+    if (!onAgain) return Boolean(await done());
   }
 }
 
