@@ -16,9 +16,9 @@ const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
 // Each screen is judged once the page has nothing left to do but wait: none of its
 // requests out but API requests under a hold, no screen's code still on its way, and
-// drawn since. A held reply is sent
-// when its visit switches the lane's fault off, or after HOLD_MS should the visit take
-// longer (pictures queued behind held requests load then).
+// drawn since. A held reply is sent when its visit switches the lane's fault off, or
+// after HOLD_MS should the visit take longer (pictures queued behind held requests
+// load then).
 const HOLD_MS = 2_500;
 const FAULTS = [
   'html-500',
