@@ -20,8 +20,11 @@ const browser = sharedBrowser();
 
 const CARDS = 500;
 const DAYS = 60;
-// The list keeps a few screens of cards mounted: far fewer than it holds.
-const MOST_MOUNTED = CARDS / 5;
+// The list keeps a window of seven screens of cards mounted (three ahead, three behind)
+// and adds cards a batch of six at a time: far fewer than it holds. How full the window
+// is when the wheel stops depends on how far the list has caught up, not on the bound.
+const WINDOW_SCREENS = 7;
+const BATCH = 6;
 
 /** The day a heading names ("Today", or "Saturday 3 Feb, 2024"), as a time to compare. */
 function headingDay(heading) {
@@ -81,8 +84,13 @@ describe('notifications scroll', () => {
     }, { x: box.x + box.width / 2, y: box.y + 4 });
     const up = await wheelTo(page, list, 'Notice 1', -150);
     const mounted = await page.evaluate(() => window.__mounted);
+    const card = await page.evaluate(() =>
+      Math.min(...[...document.querySelectorAll('[data-testid="notification-item"]')].map((el) => el.getBoundingClientRect().height)),
+    );
+    const mostMounted = Math.ceil((WINDOW_SCREENS * box.height) / card) + BATCH;
 
-    assert.ok(mounted.most <= MOST_MOUNTED, `at most ${MOST_MOUNTED} cards mounted at once (${mounted.most})`);
+    assert.ok(mostMounted < CARDS / 3, `a window of ${mostMounted} cards is far fewer than the list holds`);
+    assert.ok(mounted.most <= mostMounted, `at most ${mostMounted} cards mounted at once (${mounted.most})`);
     assert.ok(mounted.fewest > 0, 'cards stayed mounted all along');
     for (const headings of [...down, ...up]) {
       const days = headings.map(headingDay);
