@@ -2,7 +2,9 @@
 // HTTP wire tests and the development server.
 module.exports = {
   // Screen tests render whole navigators; a loaded machine needs more than 5 s.
-  testTimeout: 20000,
+  // Above the screens' own wait for what they show (15 s, src/testing/setupAfterEnv.ts),
+  // so that a wait that gives up says what it waited for.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -9,8 +9,8 @@ import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { baseURL, callApi, register, serverRequests, sharedBrowser } from './support.mjs';
-import { HOMES, hook, lookUpParams, openAs, pageNavigation, signInTokens, visits } from './walk.mjs';
+import { baseURL, callApi, newPage, register, requestsOut, serverRequests, sharedBrowser } from './support.mjs';
+import { HOMES, hook, lookUpParams, openAs, pageNavigation, settled, signInTokens, visits } from './walk.mjs';
 
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 const COMPANY = 'badinput-9000';
@@ -139,10 +139,12 @@ function newer(before, after) {
   });
 }
 
-async function tryCase(page, lane, { route, role, params }, value) {
+async function tryCase(page, requests, lane, { route, role, params }, value) {
   const home = HOMES[role];
+  // Judged, each time, once the page has nothing left to do and has drawn since.
+  const settle = () => settled(page, requests);
   await page.evaluate(([h, r, p]) => window.__walk.open(h, r, p), [home, route, params]);
-  await page.waitForTimeout(600);
+  await settle();
   const marks = await page.evaluate(() => window.__walk.markAll());
   if (!marks.inputs) return null;
   const fields = page.locator('[data-walk-field]');
@@ -153,8 +155,8 @@ async function tryCase(page, lane, { route, role, params }, value) {
   }
   const before = await laneRequests(lane);
   const textBefore = await page.evaluate(() => document.getElementById('root').innerText);
-  if (marks.submit) await page.locator('[data-walk=submit]').click({ timeout: 2_000 }).catch(() => undefined);
-  await page.waitForTimeout(900);
+  if (marks.submit) await page.locator('[data-walk=submit]').click().catch(() => undefined);
+  await settle();
 
   const problems = [];
   const shown = await page.evaluate(() => window.__walk.drawn());
@@ -179,7 +181,10 @@ async function tryCase(page, lane, { route, role, params }, value) {
     outcome = alert || textAfter !== textBefore ? 'refused with a message' : 'nothing happened';
   }
   const dialog = page.getByTestId('alert').filter({ visible: true }).getByRole('button').first();
-  if (await dialog.count()) await dialog.click().catch(() => undefined);
+  if (await dialog.count()) {
+    await dialog.click().catch(() => undefined);
+    await settle();
+  }
   return { problems, outcome, carriedBy, said, sent };
 }
 
@@ -190,7 +195,8 @@ async function walkCase(name, value, tokens, paramsOf, cells, failed) {
   // the lane's cookie tells this page's requests apart in the server's log; no fault is switched on
   await context.addCookies([{ name: 'fault-lane', value: lane, url: baseURL }]);
   await context.addInitScript(pageNavigation);
-  const page = await context.newPage();
+  const page = await newPage(context);
+  const requests = requestsOut(page);
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (m) => /^unhandledrejection:/.test(m.text()) && errors.push(m.text().split('\n')[0]));
@@ -206,7 +212,7 @@ async function walkCase(name, value, tokens, paramsOf, cells, failed) {
           role = visitOf.role;
           await openAs(page, role, tokens);
         }
-        result = await tryCase(page, lane, { ...visitOf, params: paramsOf[visitOf.route] }, value);
+        result = await tryCase(page, requests, lane, { ...visitOf, params: paramsOf[visitOf.route] }, value);
       } catch (error) {
         result = { problems: [`walk: ${error.message.split('\n')[0]}`], outcome: 'not judged', carriedBy: [] };
         role = null;

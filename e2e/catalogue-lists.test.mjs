@@ -16,6 +16,7 @@ import {
   storedSignIn,
   text,
   unique,
+  wheelUntil,
 } from './support.mjs';
 
 const browser = sharedBrowser();
@@ -200,23 +201,13 @@ describe('catalogue lists', { concurrency: true }, () => {
     const { page, shot, errors } = await signedInCompany('catalogue-scroll', userName);
     await openList(page, 'CompanyManageServices');
     await text(page, 'Name: Service 1').waitFor();
-    await page.waitForTimeout(1000); // let the first cards' pictures and the spinner's exit settle
     await shot('long-list-top');
 
     const list = page.getByTestId('catalogue-list');
-    const box = await list.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 400 && !(await shownIn(list, text(page, 'Name: Service 80'))); step += 1) {
-      await page.mouse.wheel(0, 120);
-      await page.waitForTimeout(30);
-    }
-    assert.ok(await shownIn(list, text(page, 'Name: Service 80')), 'the last card shows');
+    const shows = (name) => () => shownIn(list, text(page, name));
+    assert.ok(await wheelUntil(page, list, shows('Name: Service 80'), { delta: 120 }), 'the last card shows');
     await shot('long-list-bottom');
-    for (let step = 0; step < 400 && !(await shownIn(list, text(page, 'Name: Service 1'))); step += 1) {
-      await page.mouse.wheel(0, -120);
-      await page.waitForTimeout(30);
-    }
-    assert.ok(await shownIn(list, text(page, 'Name: Service 1')), 'the first card shows again');
+    assert.ok(await wheelUntil(page, list, shows('Name: Service 1'), { delta: -120 }), 'the first card shows again');
     assert.deepEqual(errors.map(String), []);
   });
 });

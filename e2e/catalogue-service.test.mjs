@@ -14,6 +14,7 @@ import {
   fill,
   openCompanyApp,
   planFailure,
+  replyDrawn,
   requestsOf,
   setPickerValue,
   sharedBrowser,
@@ -118,7 +119,7 @@ async function fillService(page, shot, name) {
 }
 
 async function eventuallyCount(locator, wanted) {
-  const count = await eventually(async () => ((await locator.count()) === wanted ? wanted : 0), { timeout: 5000 });
+  const count = await eventually(async () => ((await locator.count()) === wanted ? wanted : 0));
   assert.equal(count, wanted);
 }
 
@@ -339,11 +340,10 @@ describe('service editor', { concurrency: false }, () => {
     await page.getByRole('button', { name: 'Add new agenda', exact: true }).click();
     await page.getByPlaceholder('Enter agenda name', { exact: true }).fill('Still here');
 
-    const answered = page.waitForResponse('**/api/add-service');
+    const answered = replyDrawn(page, '/api/add-service');
     release();
+    // The saved service is not announced over the screen that took the editor's place, once its reply has been drawn.
     await answered;
-    // The saved service is not announced over the screen that took the editor's place.
-    await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('toast').filter({ hasText: 'Service added successfully' }).count(), 0);
     await shot('new-editor-stays');
     assert.ok(await page.getByTestId('admin-header-title').filter({ hasText: 'Add Item' }).isVisible(), 'the new editor stays');

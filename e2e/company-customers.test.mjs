@@ -79,8 +79,6 @@ describe('connected customers', () => {
     await fill(page, 'Search customers...', lastName.toLowerCase());
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="customer-card-"]').length === 1,
-      undefined,
-      { timeout: 5000 },
     );
     await shot('customers-searched');
 

@@ -14,6 +14,7 @@ import {
   openApp,
   openCompanyApp,
   register,
+  replyDrawn,
   requestsOf,
   seedToken,
   sharedBrowser,
@@ -80,11 +81,13 @@ async function pickDate(page, day) {
   await input.waitFor({ state: 'detached' });
 }
 
-/** Goes back until the shell's tab bar shows again. */
+/** Goes back a screen at a time, each once the one before has left, until the shell's tab bar shows again. */
 async function backToShell(page) {
+  const backs = page.getByTestId('header-back');
   for (let i = 0; i < 6 && !(await page.getByTestId('tab-SideBar').isVisible()); i += 1) {
-    await page.getByTestId('header-back').filter({ visible: true }).last().click();
-    await page.waitForTimeout(400);
+    const stacked = await backs.count();
+    await backs.filter({ visible: true }).last().click();
+    assert.ok(await eventually(async () => (await backs.count()) < stacked), 'the screen left');
   }
   await page.getByTestId('tab-SideBar').waitFor();
 }
@@ -122,14 +125,11 @@ describe('service booking details, both sides', () => {
     await shot('home');
     await acme.getByText('View Agendas', { exact: true }).click();
     await page.getByTestId('service-card-101').waitFor({ timeout: 15_000 });
+    const followed = replyDrawn(page, '/api/company-connected/ACC10001');
     await page.getByTestId('service-card-101').click();
     await waitTitle(page, 'Agenda Details');
     await text(page, 'Pottery Class').waitFor();
-    const followAsked = await eventually(async () =>
-      (await requestsOf(customer.token)).some((r) => r.path === '/api/company-connected/ACC10001'),
-    );
-    assert.ok(followAsked, 'the follow check was asked');
-    await page.waitForTimeout(300);
+    await followed;
     await shot('service-details');
     await page.getByTestId('details-action').filter({ visible: true }).click();
     await waitTitle(page, 'Book Agenda');

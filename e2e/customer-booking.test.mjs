@@ -18,6 +18,8 @@ import {
   storedSignIn,
   text,
   unique,
+  wheelUntil,
+  replyDrawn,
 } from './support.mjs';
 
 const browser = sharedBrowser();
@@ -74,12 +76,8 @@ async function openSunriseYoga(page, shot) {
   await page.getByTestId('service-card-301').waitFor({ timeout: 15_000 });
 }
 
-/** The details screen's follow check has reached the server; a moment more lets its answer land. */
-async function followAnswered(page, token, accNum) {
-  const asked = await eventually(async () => (await requestsOf(token)).some((r) => r.path === `/api/company-connected/${accNum}`));
-  assert.ok(asked, 'the follow check was asked');
-  await page.waitForTimeout(300);
-}
+/** The details screen's follow check of `accNum`, once its reply has come and been drawn; start it before the screen opens. */
+const followAnswered = (page, accNum) => replyDrawn(page, `/api/company-connected/${accNum}`);
 
 const posts = async (token, path) => (await requestsOf(token)).filter((r) => r.method === 'POST' && r.path === path);
 
@@ -95,23 +93,23 @@ describe('the customer booking road', () => {
 
     // Page the grid: ten a page, at offsets 10 and 20 as its end is reached.
     const grid = page.getByTestId('company-grid');
-    const box = await grid.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const pagesAsked = async () =>
       (await requestsOf(token)).filter((r) => r.path === '/api/service-list/bluesky').map((r) => r.query.offset);
-    for (let step = 0; step < 60 && !(await pagesAsked()).includes('20'); step += 1) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(60);
-    }
+    const lastCard = page.getByTestId('service-card-325');
+    const paged = await wheelUntil(page, grid, async () => (await pagesAsked()).includes('20') && (await lastCard.count()) > 0, {
+      delta: 400,
+    });
+    assert.ok(paged, 'the third page came and drew its cards');
     assert.deepEqual(await pagesAsked(), ['0', '10', '20']);
     await page.getByTestId('service-card-325').scrollIntoViewIfNeeded();
     await shot('company-grid-end');
     await page.getByTestId('service-card-301').scrollIntoViewIfNeeded();
+    const followed = followAnswered(page, 'ACC10002');
     await page.getByTestId('service-card-301').click();
 
     await waitTitle(page, 'Agenda Details');
     await text(page, 'Sunrise Yoga').waitFor();
-    await followAnswered(page, token, 'ACC10002');
+    await followed;
     await shot('service-details');
     await page.getByTestId('details-action').filter({ visible: true }).click();
 
@@ -138,12 +136,13 @@ describe('the customer booking road', () => {
   });
 
   test("today's started slots are not offered, and a day without slots says so", async () => {
-    const { page, shot, errors, token } = await signedInCustomer('customer-slots');
+    const { page, shot, errors } = await signedInCustomer('customer-slots');
     await openSunriseYoga(page);
+    const followed = followAnswered(page, 'ACC10002');
     await page.getByTestId('service-card-301').click();
     await waitTitle(page, 'Agenda Details');
     await text(page, 'Sunrise Yoga').waitFor();
-    await followAnswered(page, token, 'ACC10002');
+    await followed;
     await page.getByTestId('details-action').filter({ visible: true }).click();
     await waitTitle(page, 'Book Agenda');
 
@@ -207,13 +206,14 @@ describe('the customer booking road', () => {
   });
 
   test('an event whose deadline has passed answers "Event Closed" and opens nothing', async () => {
-    const { page, shot, errors, token } = await signedInCustomer('customer-closed');
+    const { page, shot, errors } = await signedInCustomer('customer-closed');
     const fair = page.getByTestId('home-event-102');
     await fair.waitFor({ timeout: 15_000 });
+    const followed = followAnswered(page, 'ACC10001');
     await fair.click();
     await waitTitle(page, 'Event Details');
     await page.getByText('Venue: Riverside Park', { exact: true }).filter({ visible: true }).waitFor();
-    await followAnswered(page, token, 'ACC10001');
+    await followed;
     await page.getByTestId('details-action').filter({ visible: true }).click();
     await page.getByTestId('alert').waitFor();
     assert.equal(await page.getByTestId('alert-title').textContent(), 'Event Closed');

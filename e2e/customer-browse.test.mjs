@@ -7,7 +7,10 @@ import { describe, test } from 'node:test';
 import {
   LAUNCH_TIMEOUT,
   callApi,
+  drawn,
+  eventually,
   openApp,
+  replyDrawn,
   requestsOf,
   seedToken,
   sharedBrowser,
@@ -15,6 +18,7 @@ import {
   text,
   unique,
   testHook as hook,
+  wheelUntil,
 } from './support.mjs';
 
 const browser = sharedBrowser();
@@ -27,22 +31,18 @@ async function signedInCustomer(road) {
 }
 
 /**
- * Wheels over the grid until it stops moving: the last page has come and been drawn.
- * `arrived` (when given) tells that the last page has been asked for: a busy page may
- * stand still a while before it asks.
+ * Wheels down the grid until the last page has been asked for, no further page is
+ * loading, and the grid, drawn, stands at its end.
  */
-async function scrollToEnd(page, grid, { direction = 1, arrived = async () => true } = {}) {
-  const box = await grid.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let still = 0;
-  let last = -1;
-  for (let step = 0; step < 2000 && !(still >= 40 && (await arrived())); step += 1) {
-    await page.mouse.wheel(0, 150 * direction);
-    await page.waitForTimeout(30);
-    const top = await grid.evaluate((el) => el.scrollTop);
-    still = top === last ? still + 1 : 0;
-    last = top;
-  }
+function scrollToEnd(page, grid, lastAsked) {
+  const atEnd = () => grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const loading = page.getByTestId('list-loading-more');
+  return wheelUntil(
+    page,
+    grid,
+    async () => (await lastAsked()) && (await loading.count()) === 0 && (await drawn(page), await atEnd()),
+    { delta: 150 },
+  );
 }
 
 const pagedOffsets = async (token, path) =>
@@ -70,12 +70,11 @@ describe('customer browse lists', { concurrency: true }, () => {
       assert.equal(await page.getByTestId('admin-header-title').last().textContent(), 'Events');
       await text(page, 'Summer Fair').waitFor();
       assert.deepEqual(await pagedOffsets(token, '/api/list/events'), ['offset=0&limit=10']);
-      await page.waitForTimeout(1000); // let the first pictures and the spinner's exit settle
       await shot('events-first-page');
 
       const pages = Math.ceil(total / 10);
       const asked = () => pagedOffsets(token, '/api/list/events');
-      await scrollToEnd(page, grid, { arrived: async () => (await asked()).length >= pages });
+      assert.ok(await scrollToEnd(page, grid, async () => (await asked()).length >= pages), 'the grid came to its end');
       await shot('events-last-page');
 
       const offsets = await asked();
@@ -100,16 +99,17 @@ describe('customer browse lists', { concurrency: true }, () => {
       });
       const search = page.getByPlaceholder('Search events...');
       await search.click();
-      await search.pressSequentially('Event 19', { delay: 60 });
-      await text(page, 'Event 199').waitFor();
-      await page.waitForTimeout(500);
+      await search.pressSequentially('Event 19');
+      const shownNames = () => grid.getByText(/^Event \d+$/).allTextContents();
+      const narrowed = (names) => names.length > 0 && names.every((name) => name.toLowerCase().includes('event 19'));
+      await eventually(async () => narrowed(await shownNames()));
+      const names = await shownNames();
+      assert.ok(narrowed(names), names.join());
       const timing = await page.evaluate(() => {
         const { lastKey, changes } = window.__search;
         const after = changes.filter((at) => at > lastKey);
         return { first: Math.round(after[0] - lastKey) };
       });
-      const names = await grid.getByText(/^Event \d+$/).allTextContents();
-      assert.ok(names.length > 0 && names.every((name) => name.toLowerCase().includes('event 19')), names.join());
       console.log(`# delayed search over ${total} events: the grid changed ${timing.first} ms after the last key`);
       // A busy machine only makes the change come later: the pause is its lower bound alone.
       assert.ok(timing.first >= 300, 'nothing changes before the pause ends');
@@ -137,18 +137,38 @@ describe('customer browse lists', { concurrency: true }, () => {
     assert.deepEqual(await pagedOffsets(token, '/api/category/events/workshops'), ['offset=0&limit=80']);
     await shot('companies-of-workshops');
 
+    // When the grid changes after the text: a busy machine only makes it later, so the pause is a lower bound.
+    await page.evaluate(() => {
+      const input = document.querySelector('[data-testid="companies-grid-search"]');
+      const target = document.querySelector('[data-testid="companies-grid"]');
+      window.__search = { lastKey: 0, changes: [] };
+      input.addEventListener('input', () => {
+        window.__search.lastKey = performance.now();
+      });
+      new MutationObserver(() => window.__search.changes.push(performance.now())).observe(target, {
+        childList: true,
+        subtree: true,
+      });
+    });
     const search = page.getByPlaceholder('Search companies...');
     await search.fill('SKY');
-    assert.equal(await page.getByTestId('company-card-1').count(), 1, 'the text waits before it applies');
     await page.getByTestId('company-card-1').waitFor({ state: 'detached' });
+    const waited = await page.evaluate(() => {
+      const { lastKey, changes } = window.__search;
+      return Math.round(changes.find((at) => at > lastKey) - lastKey);
+    });
+    assert.ok(waited >= 300, `the text waits before it applies (the grid changed ${waited} ms after it)`);
     assert.ok(await page.getByTestId('company-card-4').isVisible());
     await shot('companies-searched');
 
+    // One lookup of the company, counted once its reply has been drawn.
+    const looked = replyDrawn(page, '/api/users/bluesky');
     await page.getByTestId('company-card-4').getByText('View Agendas', { exact: true }).click();
     await text(page, 'Blue Sky Studio').waitFor();
+    await looked;
     assert.equal((await requestsOf(token)).filter((r) => r.path === '/api/users/bluesky').length, 1);
     await shot('company-page');
-    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('header-back').filter({ visible: true }).last().click();
     await page.getByTestId('company-card-4').waitFor();
     assert.equal(await search.inputValue(), 'SKY', 'back on the list, its query and records stand');
     assert.equal(await page.getByTestId('company-card-1').count(), 0);

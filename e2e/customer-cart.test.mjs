@@ -97,8 +97,6 @@ describe('the cart', () => {
     // The grand total follows at once: the bowl alone.
     await page.waitForFunction(
       () => document.querySelector('[data-testid="order-summary"]')?.textContent?.includes('Grand Total$72.00'),
-      undefined,
-      { timeout: 5000 },
     );
     assert.deepEqual(
       (await cartOf(token)).map((e) => e.service.name),

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import {
   callApi,
+  drawn,
   eventually,
   LAUNCH_TIMEOUT,
   openApp,
@@ -16,6 +17,7 @@ import {
   storedSignIn,
   testHook as hook,
   unique,
+  wheelUntil,
 } from './support.mjs';
 
 const browser = sharedBrowser();
@@ -54,33 +56,30 @@ test('the home tab sends its five loads together; a grid pages to 200 services a
   await eventually(async () => (await homeLoads()) >= 5);
   assert.equal(await homeLoads(), 5);
 
+  // The grid's pages: asked, as the server saw them, and answered, as the page did.
+  const path = `/api/service-list/${company}`;
+  const pages = async () => (await requestsOf(token)).filter((r) => r.path === path).length;
+  let answered = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === path) answered += 1;
+  });
   await page.getByRole('button', { name: 'Priority Companies', exact: true }).click();
   await page.getByText('View Agendas', { exact: true }).filter({ visible: true }).first().click();
   const grid = page.getByTestId('company-grid');
   await grid.waitFor({ timeout: 15_000 });
   await page.getByText('Session', { exact: false }).filter({ visible: true }).first().waitFor();
-  await page.waitForTimeout(1000);
   await shot('grid-top');
 
-  const box = await grid.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const pages = async () => (await requestsOf(token)).filter((r) => r.path === `/api/service-list/${company}`).length;
-  // Down until all twenty pages are in and the last card shows, then back up.
-  for (let step = 0; step < 1200 && (await pages()) < 20; step += 1) {
-    await page.mouse.wheel(0, 150);
-    await page.waitForTimeout(30);
-  }
-  for (let step = 0; step < 40; step += 1) {
-    await page.mouse.wheel(0, 150);
-    await page.waitForTimeout(30);
-  }
+  const atEnd = () => grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  // Down until all twenty pages are in and drawn and the grid stands at its end, then back up.
+  const reachedEnd = await wheelUntil(page, grid, async () => answered >= 20 && (await drawn(page), await atEnd()), {
+    delta: 150,
+  });
+  assert.ok(reachedEnd, 'the grid came to its end');
   assert.equal(await pages(), 20, 'twenty pages of ten');
   await shot('grid-bottom');
-  for (let step = 0; step < 400 && (await grid.evaluate((node) => node.scrollTop)) > 0; step += 1) {
-    await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(30);
-  }
-  assert.equal(await grid.evaluate((node) => node.scrollTop), 0, 'back at the top');
+  const top = await wheelUntil(page, grid, async () => (await grid.evaluate((node) => node.scrollTop)) === 0, { delta: -400 });
+  assert.ok(top, 'back at the top');
   await shot('grid-back-top');
   assert.deepEqual(errors.map(String), []);
 });

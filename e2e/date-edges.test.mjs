@@ -11,6 +11,7 @@ import {
   answerDialog,
   fill,
   openApp,
+  replyDrawn,
   requestsOf,
   seedToken,
   serverRequests,
@@ -41,10 +42,11 @@ async function openSunriseYogaForm(page) {
   await bluesky.waitFor({ timeout: 15_000 });
   await bluesky.getByText('View Agendas', { exact: true }).click();
   await page.getByTestId('service-card-301').waitFor({ timeout: 15_000 });
+  const followed = replyDrawn(page, '/api/company-connected/ACC10002');
   await page.getByTestId('service-card-301').click();
   await visibleTitle(page, 'Agenda Details');
   await text(page, 'Sunrise Yoga').waitFor();
-  await page.waitForTimeout(500); // the follow check's answer
+  await followed;
   await page.getByTestId('details-action').filter({ visible: true }).click();
   await visibleTitle(page, 'Book Agenda');
 }
@@ -110,10 +112,11 @@ describe('the last day to join an event', () => {
     const { page, shot, errors, token } = await janeAt(`date-edges-deadline-${expected}-${now.getDate()}`, now);
     const fair = page.getByTestId('home-event-102');
     await fair.waitFor({ timeout: 15_000 });
+    const followed = replyDrawn(page, '/api/company-connected/ACC10001');
     await fair.click();
     await visibleTitle(page, 'Event Details');
     await page.getByText('Venue: Riverside Park', { exact: true }).filter({ visible: true }).waitFor();
-    await page.waitForTimeout(500); // the follow check's answer
+    await followed;
     await page.getByTestId('details-action').filter({ visible: true }).click();
     if (expected === 'open') {
       await visibleTitle(page, 'Book Event');

@@ -9,17 +9,17 @@ import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { baseURL, readStore, sharedBrowser } from './support.mjs';
-import { HOMES, hook, lookUpParams, openAs, pageNavigation, signInTokens, visits } from './walk.mjs';
+import { baseURL, newPage, readStore, requestsOut, sharedBrowser } from './support.mjs';
+import { HOMES, hook, lookUpParams, openAs, pageNavigation, settled, signInTokens, visits } from './walk.mjs';
 
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
-// A held reply comes after the screen has been looked at (SETTLE_MS) and before
-// the walk moves on, so each screen is judged while its reply is still out; a
-// 30 s hold would show the same screen, only longer.
+// Each screen is judged once the page has nothing left to do but wait: none of its
+// requests out but API requests under a hold, no screen's code still on its way, and
+// drawn since. A held reply is sent when its visit switches the lane's fault off, or
+// after HOLD_MS should the visit take longer (pictures queued behind held requests
+// load then).
 const HOLD_MS = 2_500;
-const SETTLE_MS = 1_200;
-const BLANK_GRACE_MS = 3_000;
 const FAULTS = [
   'html-500',
   'not-json',
@@ -38,22 +38,20 @@ const browser = sharedBrowser();
 
 const visible = (locator) => locator.filter({ visible: true }).first();
 
-/** One visit: opens the route under the lane's fault and judges the screen. */
-async function visit(page, problems, { route, role, params, fault, lane }) {
+/** One visit: opens the route under the lane's fault and judges the screen, each time once the page is quiet. */
+async function visit(page, requests, problems, { route, role, params, fault, lane }) {
   const mark = problems.length;
   const home = HOMES[role];
+  const held = fault === 'hold' ? (request) => new URL(request.url()).pathname.startsWith('/api/') : () => false;
+  const settle = () => settled(page, requests, { waiting: held });
   await hook('/__test/fault', { kind: fault, lane, holdMs: HOLD_MS });
   try {
     const opened = await page.evaluate(([h, r, p]) => window.__walk.open(h, r, p), [home, route, params]);
     assert.ok(opened, 'no navigation in the page');
-    await page.waitForTimeout(SETTLE_MS);
+    await settle();
 
-    // a screen caught between two (a sign-out's way to the login, on a loaded machine) gets a moment more
-    const blank = (drawn) => !drawn.text && !drawn.pictures && !drawn.spinner;
-    if (blank(await page.evaluate(() => window.__walk.drawn()))) {
-      await page.waitForTimeout(BLANK_GRACE_MS);
-      if (blank(await page.evaluate(() => window.__walk.drawn()))) problems.push('blank screen');
-    }
+    const drawn = await page.evaluate(() => window.__walk.drawn());
+    if (!drawn.text && !drawn.pictures && !drawn.spinner) problems.push('blank screen');
     if (fault === SHOT_LANE) {
       await page.screenshot({ path: join(artifacts, `fault-walk-${role}-${route}.png`) });
     }
@@ -70,8 +68,8 @@ async function visit(page, problems, { route, role, params, fault, lane }) {
       // what the field took (a field with a limit or a mask may take less)
       const typed = marks.input ? await field.fill(TYPED).then(() => field.inputValue(), () => '') : '';
       if (typed) {
-        if (marks.submit) await page.locator('[data-walk=submit]').click({ timeout: 2_000 }).catch(() => undefined);
-        await page.waitForTimeout(400);
+        if (marks.submit) await page.locator('[data-walk=submit]').click().catch(() => undefined);
+        await settle();
         const still = await page.evaluate(() => window.__walk.current());
         if (still?.name === route) {
           // a field drawn anew has lost its mark: read the first one again
@@ -80,21 +78,25 @@ async function visit(page, problems, { route, role, params, fault, lane }) {
           if (value !== typed) problems.push('typed text lost');
         }
         const alert = visible(page.getByTestId('alert').getByRole('button'));
-        if (await alert.count()) await alert.click().catch(() => undefined);
+        if (await alert.count()) {
+          await alert.click().catch(() => undefined);
+          await settle();
+        }
       }
 
       // A spinner needs a way on: the header's back (it must work) or a tab.
       const now = await page.evaluate(() => window.__walk.mark());
       if (now.back) {
         const before = await page.evaluate(() => window.__walk.current());
-        await page.locator('[data-walk=back]').click({ timeout: 2_000 }).catch(() => undefined);
-        await page.waitForTimeout(300);
+        await page.locator('[data-walk=back]').click().catch(() => undefined);
+        await settle();
         const after = await page.evaluate(() => window.__walk.current());
         if (before?.depth > 1 && after?.name === route && after?.depth === before?.depth) {
           problems.push('header back does nothing');
         }
       } else if (now.tabs > 1) {
-        await page.locator('[data-walk=tab]').nth(1).click({ timeout: 2_000 }).catch(() => problems.push('tab cannot be pressed'));
+        // marked as reachable on the quiet page: a press that cannot land is the fault
+        await page.locator('[data-walk=tab]').nth(1).click().catch(() => problems.push('tab cannot be pressed'));
       } else if (now.spinner) {
         problems.push('spinner with no way on');
       }
@@ -123,7 +125,8 @@ async function walkLane(fault, part, tokens, paramsOf, table) {
   const lane = `${fault}-${part}`;
   await context.addCookies([{ name: 'fault-lane', value: lane, url: baseURL }]);
   await context.addInitScript(pageNavigation);
-  const page = await context.newPage();
+  const page = await newPage(context);
+  const requests = requestsOut(page);
   const failures = [];
   const record = (line) => failures.push(line);
   page.on('pageerror', (error) => record(`uncaught: ${error.message}`));
@@ -144,7 +147,7 @@ async function walkLane(fault, part, tokens, paramsOf, table) {
           role = owner;
           await openAs(page, role, tokens);
         }
-        ok = await visit(page, problems, { route, role, params: paramsOf[route], fault, lane });
+        ok = await visit(page, requests, problems, { route, role, params: paramsOf[route], fault, lane });
       } catch (error) {
         problems.push(`walk: ${error.message.split('\n')[0]}`);
         ok = false;
@@ -169,7 +172,7 @@ function writeTable(table, seconds) {
     '# Fault walk',
     '',
     `Every route of the route tables as its owner, under each fault class (${rows.length} visits per class, ${seconds} s).`,
-    `Held replies wait ${HOLD_MS} ms in the walk. "ok": no uncaught error or unhandled rejection, something drawn,`,
+    `Held replies wait until their visit ends (${HOLD_MS} ms at most). "ok": no uncaught error or unhandled rejection, something drawn,`,
     'the stored sign-in kept (but for a rejected token), typed text kept, a way on from any spinner.',
     '',
     `| route | role | ${FAULTS.join(' | ')} |`,

@@ -8,6 +8,7 @@ import {
   baseURL,
   countText,
   fill,
+  newPage,
   sharedBrowser,
   openApp,
   readStore,
@@ -24,7 +25,7 @@ async function dismissOops(page, message) {
 test('the page shows a still of the launch logo before any script runs', async () => {
   const context = await browser().newContext({ viewport: { width: 390, height: 844 }, javaScriptEnabled: false });
   try {
-    const page = await context.newPage();
+    const page = await newPage(context);
     await page.goto(baseURL);
     await page.locator('.launch-shell img').waitFor();
     const box = await page.locator('.launch-shell img').boundingBox();

@@ -8,6 +8,7 @@ import {
   fill,
   sharedBrowser,
   openApp,
+  replyDrawn,
   serverRequests,
   text,
   unique,
@@ -44,18 +45,15 @@ test('forgot password: an invalid address is refused locally, a valid one is sen
 
   const address = `${unique('someone')}@example.com`;
   await fill(page, 'Type your email', address);
+  const answered = replyDrawn(page, '/api/forgot-password');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  let sent;
-  for (let i = 0; i < 50 && !sent; i += 1) {
-    sent = (await serverRequests()).find(
-      (r) => r.method === 'POST' && r.path === '/api/forgot-password' && r.body === `email=${encodeURIComponent(address)}`,
-    );
-    if (!sent) await page.waitForTimeout(100);
-  }
+  await answered;
+  const sent = (await serverRequests()).find(
+    (r) => r.method === 'POST' && r.path === '/api/forgot-password' && r.body === `email=${encodeURIComponent(address)}`,
+  );
   assert.ok(sent, 'the address was sent as typed');
-  await page.waitForTimeout(500);
   await shot('forgot-password-sent');
-  // The reply is not shown: no toast, no alert, same screen with the address.
+  // The reply, drawn, is not shown: no toast, no alert, same screen with the address.
   assert.equal(await page.getByTestId('toast').count(), 0);
   assert.equal(await text(page, 'Oops!').count(), 0);
   assert.equal(await page.getByPlaceholder('Type your email', { exact: true }).inputValue(), address);

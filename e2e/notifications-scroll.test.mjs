@@ -5,14 +5,26 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openCompanyApp, sharedBrowser, shownIn, testHook as hook, text, unique } from './support.mjs';
+import {
+  atRest,
+  openCompanyApp,
+  sharedBrowser,
+  shownIn,
+  testHook as hook,
+  text,
+  unique,
+  wheelUntil,
+} from './support.mjs';
 
 const browser = sharedBrowser();
 
 const CARDS = 500;
 const DAYS = 60;
-// The list keeps a few screens of cards mounted: far fewer than it holds.
-const MOST_MOUNTED = CARDS / 5;
+// The list keeps a window of seven screens of cards mounted (three ahead, three behind)
+// and adds cards a batch of six at a time: far fewer than it holds. How full the window
+// is when the wheel stops depends on how far the list has caught up, not on the bound.
+const WINDOW_SCREENS = 7;
+const BATCH = 6;
 
 /** The day a heading names ("Today", or "Saturday 3 Feb, 2024"), as a time to compare. */
 function headingDay(heading) {
@@ -23,15 +35,17 @@ function headingDay(heading) {
 }
 
 /** Wheels over the list until the card `last` shows in it; the headings mounted on the way, in page order. */
-async function wheelUntil(page, list, last, delta) {
+async function wheelTo(page, list, last, delta) {
   const headings = () => list.getByTestId('notification-day').allTextContents();
   const mountedHeadings = [];
-  for (let step = 0; step < 1200 && !(await shownIn(list, text(page, last))); step += 1) {
-    await page.mouse.wheel(0, delta);
-    await page.waitForTimeout(30);
-    if (step % 5 === 0) mountedHeadings.push(await headings());
-  }
-  assert.ok(await shownIn(list, text(page, last)), `"${last}" shows in the list`);
+  let step = 0;
+  const reached = await wheelUntil(page, list, () => shownIn(list, text(page, last)), {
+    delta,
+    onStep: async () => {
+      if (step++ % 5 === 0) mountedHeadings.push(await headings());
+    },
+  });
+  assert.ok(reached, `"${last}" shows in the list`);
   mountedHeadings.push(await headings());
   return mountedHeadings;
 }
@@ -45,7 +59,6 @@ describe('notifications scroll', () => {
     const { page, shot, errors } = await openCompanyApp(browser(), 'notifications-scroll', userName);
     await page.getByTestId('tab-Notifications').click();
     await text(page, 'Notice 1').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1000); // let the first cards and the tab's entry settle
     await shot('long-list-top');
 
     // The most and fewest cards mounted at once, after every change the list makes.
@@ -60,19 +73,24 @@ describe('notifications scroll', () => {
     });
     const list = page.getByTestId('notifications-list').filter({ visible: true });
     const box = await list.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const down = await wheelUntil(page, list, `Notice ${CARDS}`, 150);
-    await page.waitForTimeout(500);
+    const down = await wheelTo(page, list, `Notice ${CARDS}`, 150);
+    // the wheel's scroll has come to rest
+    await atRest(page, () => list.evaluate((el) => el.scrollTop));
     await shot('long-list-bottom');
     // At the end the top of the list shows the heading of the day there (a screen holds under two), pinned over its cards.
     const pinned = await page.evaluate(({ x, y }) => {
       const heading = document.elementFromPoint(x, y)?.closest('[data-testid="notification-day"]');
       return heading?.textContent ?? null;
     }, { x: box.x + box.width / 2, y: box.y + 4 });
-    const up = await wheelUntil(page, list, 'Notice 1', -150);
+    const up = await wheelTo(page, list, 'Notice 1', -150);
     const mounted = await page.evaluate(() => window.__mounted);
+    const card = await page.evaluate(() =>
+      Math.min(...[...document.querySelectorAll('[data-testid="notification-item"]')].map((el) => el.getBoundingClientRect().height)),
+    );
+    const mostMounted = Math.ceil((WINDOW_SCREENS * box.height) / card) + BATCH;
 
-    assert.ok(mounted.most <= MOST_MOUNTED, `at most ${MOST_MOUNTED} cards mounted at once (${mounted.most})`);
+    assert.ok(mostMounted < CARDS / 3, `a window of ${mostMounted} cards is far fewer than the list holds`);
+    assert.ok(mounted.most <= mostMounted, `at most ${mostMounted} cards mounted at once (${mounted.most})`);
     assert.ok(mounted.fewest > 0, 'cards stayed mounted all along');
     for (const headings of [...down, ...up]) {
       const days = headings.map(headingDay);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { callApi, openApp, seedToken, sharedBrowser, storedSignIn, STORE_KEYS, testHook as hook, text } from './support.mjs';
+import { callApi, drawn, openApp, seedToken, sharedBrowser, storedSignIn, STORE_KEYS, testHook as hook, text } from './support.mjs';
 import { pageNavigation } from './walk.mjs';
 
 const browser = sharedBrowser();
@@ -52,7 +52,7 @@ test('hostile markup in a description runs nothing and opens only safe links', a
   assert.match(csp, /script-src 'self'(;|$)/);
   assert.match(csp, new RegExp(`connect-src 'self' ${process.env.E2E_BASE_URL.replace(/[.]/g, '\\.')}`));
 
-  const drawn = await page.evaluate(() => {
+  const rendered = await page.evaluate(() => {
     const root = document.getElementById('root');
     const handlers = [...root.querySelectorAll('*')].flatMap((el) =>
       el.getAttributeNames().filter((name) => /^on/i.test(name) || /script:|__pwned/i.test(el.getAttribute(name))),
@@ -63,19 +63,19 @@ test('hostile markup in a description runs nothing and opens only safe links', a
       codeAsText: /__pwned/.test(root.innerText),
     };
   });
-  assert.deepEqual(drawn, { tags: [], handlers: [], codeAsText: false });
+  assert.deepEqual(rendered, { tags: [], handlers: [], codeAsText: false });
 
   for (const label of ['javascript link', 'mixed-case link', 'reference link', 'data link', 'vbscript link']) {
     await text(page, label).click();
   }
   await text(page, 'Press this paragraph').hover();
   await text(page, 'Press this paragraph').click();
-  await page.waitForTimeout(300);
+  await drawn(page);
   assert.deepEqual(await page.evaluate(() => window.__opened), []);
 
   // A call link goes to the browser as the page's location (its handler takes it); the page stays.
   for (const label of ['web link', 'mail link', 'call link']) await text(page, label).click();
-  await page.waitForTimeout(300);
+  await drawn(page);
   assert.deepEqual(await page.evaluate(() => window.__opened), ['https://studio.example.com/', 'mailto:team@example.com']);
 
   assert.equal(await page.evaluate(() => window.__pwned), undefined);

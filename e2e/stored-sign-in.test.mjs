@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 import {
   LAUNCH_TIMEOUT,
   STORE_KEYS,
+  drawn,
   sharedBrowser,
   openApp,
   readStore,
@@ -53,8 +54,10 @@ describe('stored sign-in at launch', { concurrency: true }, () => {
     assert.equal(stored.isSignedIn, null);
     assert.equal(stored.token, null);
     assert.equal(stored.isIntroduced, 'yes');
-    // The launch's own routing found nobody and left the entry screen alone.
-    await page.waitForTimeout(8000);
+    // The launch's own routing found nobody and left the entry screen alone: the launch screen is
+    // gone, and with it its wait for a sign-in.
+    await page.getByTestId('launch-logo').waitFor({ state: 'detached' });
+    await drawn(page);
     assert.equal(await page.getByTestId('tab-Cart').count(), 0);
     assert.ok(await page.getByText("Don't have an account?", { exact: false }).isVisible());
   });

@@ -63,24 +63,31 @@ export async function openApp(browser, road, { storage, time, holdTogether } = {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
   }
+  let page;
+  let requests;
   const held = { arrived: 0, atFirstAnswer: null };
   if (holdTogether) {
-    // These requests are answered only once `count` of them have come (or after 15 s):
-    // a road can tell whether they all left before the first answer.
+    // These requests are answered once `count` of them have come, or once the page has
+    // nothing left to do but wait for them: a road can tell whether they all left before
+    // the first answer, and a page that waits on one of them to ask the next is not kept waiting.
     const { paths, count } = holdTogether;
+    const waiting = new Set();
     let release;
     const together = new Promise((done) => {
       release = done;
     });
-    const fallback = setTimeout(() => release(), 15_000);
-    fallback.unref();
+    let watching = false;
     await context.route(
       (url) => paths.includes(url.pathname),
       async (route) => {
         held.arrived += 1;
+        waiting.add(route.request());
         if (held.arrived >= count) release();
+        else if (!watching) {
+          watching = true;
+          quiet(page, requests, { waiting: (r) => waiting.has(r) }).then(release, release);
+        }
         await together;
-        clearTimeout(fallback);
         held.atFirstAnswer ??= held.arrived;
         await route.continue();
       },
@@ -90,21 +97,163 @@ export async function openApp(browser, road, { storage, time, holdTogether } = {
     await context.clock.install({ time });
     await context.clock.resume();
   }
-  const page = await context.newPage();
+  page = await newPage(context);
+  requests = requestsOut(page);
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   const warnings = [];
   page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
+  const shot = screenshots(page, road, requests);
+  await page.goto(baseURL);
+  return { context, page, shot, errors, warnings, held, requests };
+}
+
+/**
+ * A new page of `context`. With E2E_CPU_SLOWDOWN=<n> its CPU runs n times slower, as on a
+ * machine with every core busy: a road that passes only on a fast machine fails there.
+ */
+export async function newPage(context) {
+  const page = await context.newPage();
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN);
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return page;
+}
+
+/** Screenshots of a road, numbered in turn, each once the screen's pictures and type have come. */
+export function screenshots(page, road, requests = requestsOut(page)) {
   let step = 0;
-  const shot = async (name) => {
+  return async (name) => {
     step += 1;
-    await page.waitForTimeout(300); // let the screen's entry settle
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // Pictures and code the screen still loads; a reply held on purpose is no reason to wait.
+    await eventually(() => requests.out().every((r) => new URL(r.url()).pathname.startsWith('/api/')), { timeout: 5_000 });
+    await drawn(page);
     await page.screenshot({
       path: join(artifacts, `${road}-${String(step).padStart(2, '0')}-${name}.png`),
     });
   };
-  await page.goto(baseURL);
-  return { context, page, shot, errors, warnings, held };
+}
+
+/**
+ * Resolves once the page has drawn what it had due: the tasks queued before this one
+ * (a render React scheduled, say) have run, and two frames have been painted since.
+ */
+export function drawn(page) {
+  return page.evaluate(
+    () =>
+      new Promise((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/** What `read` gives once it has given the same after each of `frames` drawn frames in a row (a scroll or a spring at rest). */
+export async function atRest(page, read, frames = 2) {
+  let last = JSON.stringify(await read());
+  for (let same = 0; same < frames; ) {
+    await drawn(page);
+    const now = JSON.stringify(await read());
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return JSON.parse(last);
+}
+
+/**
+ * Resolves once a reply to `path` (a pathname, or a pattern of one) has reached the
+ * page whole and the page has drawn what it made of it. Start it before the action
+ * that asks.
+ */
+export function replyDrawn(page, path) {
+  const matches = typeof path === 'string' ? (p) => p === path : (p) => path.test(p);
+  const done = page
+    .waitForResponse((response) => matches(new URL(response.url()).pathname), { timeout: 30_000 })
+    .then(async (response) => {
+      await response.finished();
+      await drawn(page);
+      return response;
+    });
+  // A road that fails before it waits for the reply must not leave a rejection unhandled.
+  done.catch(() => undefined);
+  return done;
+}
+
+/** The page's requests still out, as the browser tells them; `seen` counts every one that went out. */
+export function requestsOut(page) {
+  const out = new Set();
+  let seen = 0;
+  page.on('request', (request) => {
+    out.add(request);
+    seen += 1;
+  });
+  const ended = (request) => out.delete(request);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return { out: () => [...out], seen: () => seen };
+}
+
+/**
+ * Resolves once the page has nothing left to do but wait: none of its requests is out
+ * but those `waiting` accepts (replies the server holds back), `working` (work of the
+ * page's own, such as code it is still putting on screen) says no more, `still` reads the
+ * same before and after, and the page has drawn since. Throws when it is still busy after
+ * `timeout`, saying with what.
+ */
+export async function quiet(
+  page,
+  requests,
+  { waiting = () => false, working = async () => false, still = async () => null, timeout = 60_000 } = {},
+) {
+  const end = Date.now() + timeout;
+  const busy = () => requests.out().filter((r) => !waiting(r));
+  const free = async () => busy().length === 0 && !(await working());
+  for (;;) {
+    if (!(await eventually(free, { timeout: Math.max(end - Date.now(), 0), interval: 20 }))) {
+      const out = busy().map((r) => r.url());
+      throw new Error(`the page is still busy${out.length ? ` waiting on ${out.join(', ')}` : ''}`);
+    }
+    const seen = requests.seen();
+    const before = JSON.stringify(await still());
+    await drawn(page);
+    if (requests.seen() === seen && (await free()) && JSON.stringify(await still()) === before) return;
+  }
+}
+
+/**
+ * Wheels over `list` (a scroll box) by `delta` a step at a time, each step once the page
+ * has drawn the one before, until `done()` holds; `onStep` runs after each step. Where the
+ * list stands still short of `done()` (at the end of what it has drawn, or of what it has
+ * loaded), it does what a hand does there: a step back and on again, which a virtualized
+ * list needs to draw more, until the list grows, moves on or `done()` holds, and gives up
+ * only when none of them comes. Yields whether `done()` held.
+ */
+export async function wheelUntil(page, list, done, { delta, onStep = async () => {} }) {
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const where = () => list.evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
+  for (;;) {
+    if (await done()) return true;
+    const before = await where();
+    await page.mouse.wheel(0, delta);
+    await drawn(page);
+    await onStep();
+    const after = await where();
+    if (after.top !== before.top || after.height !== before.height) continue;
+    const onAgain = await eventually(async () => {
+      await page.mouse.wheel(0, -delta);
+      await drawn(page);
+      await page.mouse.wheel(0, delta);
+      await drawn(page);
+      const now = await where();
+      return (await done()) || now.height !== before.height || now.top !== before.top;
+    });
+    if (!onAgain) return Boolean(await done());
+  }
 }
 
 /** The stored sign-in the way the app writes it: record without token, token apart. */

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { tsImport } from 'tsx/esm/api';
 
-import { LAUNCH_TIMEOUT, STORE_KEYS, baseURL, callApi, seedToken, storedSignIn } from './support.mjs';
+import { LAUNCH_TIMEOUT, STORE_KEYS, baseURL, callApi, quiet, seedToken, storedSignIn } from './support.mjs';
 
 const { routeGroups } = await tsImport('../src/core/routes.ts', import.meta.url);
 
@@ -121,9 +121,24 @@ export async function openAs(page, role, tokens) {
   });
 }
 
+/**
+ * Resolves once the page is quiet (`quiet` of support.mjs: no request out but those
+ * `waiting` accepts) with no screen's code still on its way to the screen and the top
+ * route the same before and after.
+ */
+export function settled(page, requests, { waiting } = {}) {
+  return quiet(page, requests, {
+    waiting,
+    working: () => page.evaluate(() => window.__walk.suspended() > 0),
+    still: () => page.evaluate(() => window.__walk.current()),
+  });
+}
+
 // Runs in the page: the root stack's navigation, found through the screens' props
 // (the web build has no addresses for records, and carries no hook for tests).
 export function pageNavigation() {
+  // React's tag of a Suspense boundary's fiber.
+  const SUSPENSE = 13;
   const rootNavigation = () => {
     const container = document.getElementById('root');
     const key = container && Object.keys(container).find((k) => k.startsWith('__reactContainer$'));
@@ -141,7 +156,22 @@ export function pageNavigation() {
     }
     return null;
   };
+  // Suspense boundaries that show their fallback: a screen whose code has not been put on screen yet.
+  const suspended = () => {
+    const container = document.getElementById('root');
+    const key = container && Object.keys(container).find((k) => k.startsWith('__reactContainer$'));
+    const stack = key ? [container[key].stateNode.current] : [];
+    let count = 0;
+    while (stack.length) {
+      const fiber = stack.pop();
+      if (fiber.tag === SUSPENSE && fiber.memoizedState !== null) count += 1;
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return count;
+  };
   window.__walk = {
+    suspended,
     current() {
       const nav = rootNavigation();
       if (!nav) return null;

@@ -3,26 +3,26 @@
 // fit, mouse paging on the intro, and compressed static files.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
 import {
   LAUNCH_TIMEOUT,
   STORE_KEYS,
+  atRest,
   baseURL,
+  drawn,
+  eventually,
   fill,
+  newPage,
   openApp,
   openCompanyApp,
   readStore,
+  screenshots,
   sharedBrowser,
   text,
 } from './support.mjs';
 
 const browser = sharedBrowser();
-const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
-mkdirSync(artifacts, { recursive: true });
 
 /** A page of the given size with a mouse (no touch), preset storage, and a screenshot helper. */
 async function openDesktop(road, viewport, storage = {}) {
@@ -32,15 +32,10 @@ async function openDesktop(road, viewport, storage = {}) {
     sessionStorage.setItem('e2e-preset', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
-  const page = await context.newPage();
+  const page = await newPage(context);
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  let step = 0;
-  const shot = async (name) => {
-    step += 1;
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: join(artifacts, `${road}-${String(step).padStart(2, '0')}-${name}.png`) });
-  };
+  const shot = screenshots(page, road);
   await page.goto(baseURL);
   return { context, page, shot, errors };
 }
@@ -67,9 +62,10 @@ function currentSlide(page) {
   });
 }
 
+/** The intro's slide once it has come to `index` and the pager's scroll has come to rest there. */
 async function slideBecomes(page, index) {
-  for (let tries = 0; tries < 40 && (await currentSlide(page)) !== index; tries += 1) await page.waitForTimeout(100);
-  await page.waitForTimeout(500); // the scroll settles
+  await eventually(async () => (await currentSlide(page)) === index);
+  await atRest(page, () => page.getByTestId('intro-pager').evaluate((el) => el.scrollLeft), 2);
   return currentSlide(page);
 }
 
@@ -82,9 +78,9 @@ describe('web behaviour', { concurrency: true }, () => {
     await entryText(page).waitFor();
     assert.equal(await page.getByPlaceholder('Username', { exact: true }).filter({ visible: true }).count(), 0);
     await shot('back-on-entry');
-    // Back at the first screen stays in the app.
+    // Back at the first screen stays in the app (the page has drawn what it made of the Back).
     await page.goBack();
-    await page.waitForTimeout(500);
+    await drawn(page);
     assert.equal(page.url(), address);
     assert.ok(await entryText(page).isVisible(), 'still on the entry screen');
     await shot('back-at-first-screen');
@@ -94,7 +90,7 @@ describe('web behaviour', { concurrency: true }, () => {
     await page.getByTestId('header-back').filter({ visible: true }).first().click();
     await entryText(page).waitFor();
     await page.goBack();
-    await page.waitForTimeout(500);
+    await drawn(page);
     assert.ok(await entryText(page).isVisible(), 'the header back left no extra entry behind');
     assert.equal(new URL(page.url()).search, '', 'no records in the address');
     assert.deepEqual(errors.map(String), []);
@@ -123,7 +119,7 @@ describe('web behaviour', { concurrency: true }, () => {
     // Username alone, Enter: no submit, so no "Oops!" about the missing password.
     await fill(page, 'Username', 'jane');
     await page.getByPlaceholder('Username', { exact: true }).press('Enter');
-    await page.waitForTimeout(500);
+    await drawn(page);
     assert.equal(await page.getByTestId('alert').count(), 0);
     // An empty password, Enter in the last field: the form's check answers.
     await page.getByPlaceholder('Password', { exact: true }).press('Enter');
@@ -181,7 +177,7 @@ describe('web behaviour', { concurrency: true }, () => {
         watch.observe(root, { childList: true, subtree: true });
       });
     });
-    const page = await context.newPage();
+    const page = await newPage(context);
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
     await page.goto(baseURL);
@@ -199,7 +195,9 @@ describe('web behaviour', { concurrency: true }, () => {
       const { page, shot, errors } = await openDesktop(`web-launch-${viewport.width}`, viewport, introduced);
       const wave = page.getByTestId('launch-wave');
       await wave.waitFor();
-      await page.waitForTimeout(2500); // the wave's spring settles
+      // The spring has brought the wave to the bottom edge and holds it there: a pass on its way is not enough.
+      const fits = (box) => Boolean(box) && Math.abs(box.y + box.height - viewport.height) <= 2;
+      await eventually(async () => atRest(page, async () => fits(await wave.boundingBox()), 5));
       const box = await wave.boundingBox();
       await shot('launch');
       assert.ok(box, 'the wave shows');

@@ -6,6 +6,7 @@
 //   E2E_DIST_DIR=/tmp/dist          where the export goes (default: dist/)
 //   E2E_ROADS=fault | roads | a,b   only the walks (faults, bad input), only the roads, or the
 //                                   road files whose names hold a or b (default: the roads, then the walks)
+//   E2E_CPU_SLOWDOWN=4              every page's CPU four times slower, as on a loaded machine
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';

@@ -1,6 +1,8 @@
+import { request } from 'node:http';
+
 import { mangle } from './faults';
 import { type RunningServer, startServer } from './server';
-import { bearer, form, send } from './testClient';
+import { type Answer, bearer, form, send } from './testClient';
 
 let server: RunningServer;
 
@@ -22,6 +24,35 @@ const hook = (path: string, fields: Record<string, string>) => {
 async function tokenOf(userName: string): Promise<string> {
   const reply = await hook('/__test/seed-token', { user_name: userName });
   return reply.json.access_token;
+}
+
+/** Yields to the server until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((next) => setImmediate(next));
+}
+
+/** A POST whose body's second half goes out only when `finish` is called. */
+function sendInTwo(base: string, path: string, headers: Record<string, string>, body: string) {
+  const url = new URL(base);
+  const half = Math.floor(body.length / 2);
+  let finish = () => {};
+  const answer = new Promise<Answer>((resolve, reject) => {
+    const req = request(
+      { host: url.hostname, port: url.port, method: 'POST', path, headers: { ...headers, 'Content-Length': body.length } },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (p: Buffer) => parts.push(p));
+        res.on('end', () => {
+          const text = Buffer.concat(parts).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: Buffer.from(text), text, json: JSON.parse(text) });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.write(body.slice(0, half));
+    finish = () => req.end(body.slice(half));
+  });
+  return { answer, finish };
 }
 
 const agendas = (token: string) => {
@@ -87,16 +118,51 @@ describe('a fault switched on for every path', () => {
     expect(answer.json).toMatchObject({ user_name: 'acme' });
   });
 
-  test('hold waits 30 s unless told; switching the faults off by a reset answers at once', async () => {
+  test('hold waits 30 s unless told', async () => {
+    expect((await hook('/__test/fault', { kind: 'hold' })).json.data.holdMs).toBe(30_000);
+  });
+
+  // Longer than any test runs: only switching the fault off can answer these.
+  const LONGEST_HOLD = '120000';
+
+  test.each([
+    ['a reset', () => hook('/__test/reset', {})],
+    ['switching the fault off', () => hook('/__test/fault-off', {})],
+    ['a fault that replaces it', () => hook('/__test/fault', { kind: 'bare-success' })],
+  ])('%s sends the held reply at once', async (_how, switchOff) => {
     const token = await tokenOf('acme');
-    const switched = await hook('/__test/fault', { kind: 'hold' });
-    expect(switched.json.data.holdMs).toBe(30_000);
+    await hook('/__test/fault', { kind: 'hold', holdMs: LONGEST_HOLD });
     const pending = send(server.url, 'GET', '/api/user', { headers: bearer(token) });
-    await new Promise((done) => setTimeout(done, 200));
-    const started = Date.now();
+    await until(() => server.heldReplies() === 1);
+    await switchOff();
+    expect((await pending).json).toMatchObject({ user_name: 'acme' });
+    expect(server.heldReplies()).toBe(0);
+  });
+
+  test("switching one lane off sends that lane's held replies and keeps the other's", async () => {
+    const token = await tokenOf('acme');
+    const inLane = (lane: string) =>
+      send(server.url, 'GET', '/api/user', { headers: { ...bearer(token), Cookie: `fault-lane=${lane}` } });
+    for (const lane of ['a', 'b']) await hook('/__test/fault', { kind: 'hold', holdMs: LONGEST_HOLD, lane });
+    const [a, b] = [inLane('a'), inLane('b')];
+    await until(() => server.heldReplies() === 2);
+    await hook('/__test/fault-off', { lane: 'a' });
+    expect((await a).json).toMatchObject({ user_name: 'acme' });
+    expect(server.heldReplies()).toBe(1);
     await hook('/__test/reset', {});
-    expect((await pending).status).toBe(200);
-    expect(Date.now() - started).toBeLessThan(2_000);
+    expect((await b).status).toBe(200);
+  });
+
+  test('a reply made after its fault was switched off is not held', async () => {
+    const token = await tokenOf('acme');
+    await hook('/__test/fault', { kind: 'hold', holdMs: LONGEST_HOLD });
+    const f = form({ limit: '10', offset: '0' });
+    // The body comes after the switch, so the route makes its reply once the fault is off.
+    const { answer, finish } = sendInTwo(server.url, '/api/get-agenda', { ...f.headers, ...bearer(token) }, f.body);
+    await until(() => server.requests.some((r) => r.path === '/api/get-agenda'));
+    await hook('/__test/fault-off', {});
+    finish();
+    expect((await answer).json.status).toBe('success');
   });
 
   test('test hooks and the web build are left alone', async () => {

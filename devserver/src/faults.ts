@@ -176,9 +176,18 @@ export async function answerAtOnce(
   }
 }
 
-/** Replies held back; a reset sends them at once, so no client waits on a switched-off fault. */
+/**
+ * Replies held back. Switching their fault off (by a reset, by "fault-off" or
+ * by a fault that replaces it) sends them at once, so no client waits on a
+ * fault that is no longer on.
+ */
 export class HeldReplies {
-  private held = new Map<NodeJS.Timeout, () => void>();
+  private held = new Map<NodeJS.Timeout, { fault: Fault; answer: () => void }>();
+
+  /** How many replies are held back now. */
+  get count(): number {
+    return this.held.size;
+  }
 
   send(fault: Fault | undefined, res: ServerResponse, status: number, body: unknown): void {
     if (!fault) return sendJson(res, status, body);
@@ -192,11 +201,13 @@ export class HeldReplies {
     };
     const timer = setTimeout(answer, fault.holdMs);
     timer.unref();
-    this.held.set(timer, answer);
+    this.held.set(timer, { fault, answer });
   }
 
-  release(): void {
-    for (const [timer, answer] of [...this.held]) {
+  /** Sends the held replies whose fault is not among `on` (all of them when none is given). */
+  release(on: readonly Fault[] = []): void {
+    for (const [timer, { fault, answer }] of [...this.held]) {
+      if (on.includes(fault)) continue;
       clearTimeout(timer);
       answer();
     }

@@ -40,6 +40,8 @@ export interface TestState {
   failures: PlannedFailure[];
   faults: Fault[];
   reset(): void;
+  /** Sends at once the held replies of faults no longer on. */
+  releaseSwitchedOff(): void;
   setRejectionMessage(message: string): void;
 }
 
@@ -99,10 +101,12 @@ export function testHook(
     const fault = parseFault(fields);
     if (typeof fault === 'string') return sendJson(res, 422, { status: 'error', message: fault });
     switchOn(state.faults, fault);
+    state.releaseSwitchedOff();
     return sendJson(res, 200, { status: 'success', data: fault });
   }
   if (method === 'POST' && path === '/__test/fault-off') {
     switchOff(state.faults, fields.path, fields.lane);
+    state.releaseSwitchedOff();
     return sendJson(res, 200, { status: 'success', data: state.faults });
   }
   if (method === 'POST' && path === '/__test/seed-items') {

@@ -38,6 +38,8 @@ export interface RunningServer {
   requests: RecordedRequest[];
   /** Reseeds the records, invalidates every token and forgets the recorded requests, planned failures and faults. */
   reset(): void;
+  /** How many replies a "hold" fault keeps back now. */
+  heldReplies(): number;
   store: Store;
 }
 
@@ -101,6 +103,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     failures,
     faults,
     reset,
+    releaseSwitchedOff: () => held.release(faults),
     setRejectionMessage: (message) => {
       rejectionMessage = message;
     },
@@ -224,7 +227,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       account: account as Account,
       token,
     });
-    held.send(fault, res, reply.status, reply.body);
+    // A fault switched off while the route ran no longer applies to its reply.
+    held.send(fault && faults.includes(fault) ? fault : undefined, res, reply.status, reply.body);
   }
 
   const server = createServer((req, res) => {
@@ -253,6 +257,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: baseUrl,
     requests,
     reset,
+    heldReplies: () => held.count,
     store,
     close: () =>
       new Promise<void>((resolvePromise, reject) => {

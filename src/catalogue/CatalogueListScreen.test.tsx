@@ -125,6 +125,16 @@ describe('the list', () => {
     expect(screen.queryAllByTestId('card-picture')).toHaveLength(kind.picture ? 2 : 0);
   });
 
+  test('a first page that takes longer than a second: the spinner stays until it comes, then its cards show', async () => {
+    // A slow server, as a loaded machine is to every wait of a screen test.
+    const late = () => new Promise<Reply>((done) => setTimeout(() => done(listed(records('Late Mug'))), 1_500));
+    open(SERVICES, [late]);
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(await screen.findByText('Details')).toBeTruthy();
+    expect(names(SERVICES)).toEqual(['Late Mug']);
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+  });
+
   test('a server that sends more than 80 shows the first 80, and the search finds only among them', async () => {
     const many = Array.from({ length: 90 }, (_, i) => record(i + 1, `Event ${i + 1}`));
     open(EVENTS, [listed(many)]);

@@ -269,7 +269,7 @@ test.each<[string, Reply]>([
 ])('a first load that brings %s: header and search box, no spinner, no card, no text, no toast', async (_case, reply) => {
   for (const member of MEMBERS) {
     const { unmount } = open(member.route, () => reply);
-    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
     expect(screen.getByPlaceholderText(member.placeholder)).toBeTruthy();
     expect(cards(member)).toHaveLength(0);
     expect(within(screen.getByTestId('record-list')).queryAllByText(/./)).toHaveLength(0);

@@ -106,7 +106,7 @@ describe('the company page', () => {
     await screen.findByText('Sunrise Yoga');
     segment('Events');
     await waitFor(() => expect(asked()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByText('Sunrise Yoga')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Sunrise Yoga')).toBeNull());
     expect(screen.getByRole('tab', { name: 'Events', selected: true })).toBeTruthy();
   });
 

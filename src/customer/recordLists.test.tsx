@@ -212,7 +212,7 @@ test.each<[string, Reply]>([
 ])('a first load that brings %s ends the spinner with no card and no message', async (_case, reply) => {
   for (const member of MEMBERS) {
     const { unmount } = open(member.route, () => reply);
-    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
     expect(cards(member)).toHaveLength(0);
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(jest.mocked(Alert.alert)).not.toHaveBeenCalled();
