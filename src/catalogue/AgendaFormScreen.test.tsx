@@ -7,6 +7,7 @@ import { renderInStack } from '../testing/renderInStack';
 import { ToastService } from '../ui/ToastService';
 import { SAVE_FAILED_TEXT } from '../core/api/reply';
 import { screens } from './screens';
+import { settle } from '../testing/settle';
 
 let server: ReturnType<typeof fakeServer> | undefined;
 
@@ -35,7 +36,6 @@ function open(route: FormRoute, reply: Reply | (() => Reply | Promise<Reply>), i
 
 const nameField = () => screen.getByPlaceholderText('Name');
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const toast = () => screen.queryByTestId('toast')?.props.accessibilityLabel ?? null;
 const OK: Reply = { status: 200, body: { status: 'success', message: 'Saved.' } };
 

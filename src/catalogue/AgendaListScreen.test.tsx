@@ -7,6 +7,7 @@ import { deferred, fakeServer, type Reply, type SentRequest } from '../testing/f
 import { renderInStack } from '../testing/renderInStack';
 import { ToastService } from '../ui/ToastService';
 import { screens } from './screens';
+import { settle } from '../testing/settle';
 
 let server: ReturnType<typeof fakeServer> | undefined;
 let alertSpy: jest.SpyInstance;
@@ -67,7 +68,6 @@ function open(route: ListRoute, replies: (Reply | Handler)[], more: Record<strin
 
 const loads = () => server?.requests.filter((r) => r.path === '/api/get-agenda') ?? [];
 const names = () => screen.queryAllByText(/^Name: /).map((t) => t.props.children.join(''));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const toast = () => screen.queryByTestId('toast')?.props.accessibilityLabel ?? null;
 
 /** Leaves the list for another screen and comes back, which reloads it. */

@@ -6,6 +6,7 @@ import { AppHarness } from '../testing/AppHarness';
 import { deferred, fakeServer, type Reply, type SentRequest } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
 import { screens } from './screens';
+import { settle } from '../testing/settle';
 
 type ListRoute = 'CompanyManageEvents' | 'CompanyManageProducts' | 'CompanyManageServices';
 
@@ -85,7 +86,6 @@ function open(kind: Kind, replies: (Reply | Handler)[], more: Record<string, Han
 
 const loadsOf = (server: { requests: SentRequest[] }, kind: Kind) => server.requests.filter((r) => r.path === kind.list);
 const lookupsOf = (server: { requests: SentRequest[] }) => server.requests.filter((r) => r.method === 'GET');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const toast = () => screen.queryByTestId('toast')?.props.accessibilityLabel ?? null;
 const textOf = (node: { props: { children?: unknown } }) =>
   Array.isArray(node.props.children) ? node.props.children.join('') : String(node.props.children);

@@ -8,6 +8,7 @@ import { dismiss, nativePicker, pick } from '../testing/nativePicker';
 import { renderInStack } from '../testing/renderInStack';
 import { ToastService } from '../ui/ToastService';
 import { CompanyAddServiceScreen, CompanyEditServiceScreen } from './ServiceEditorScreen';
+import { settle } from '../testing/settle';
 
 const company = { id: 7, accNum: 'ACC-7', user_type: '2', token: 'tok-1' } as UserDetails;
 const AGENDA_ROWS = [
@@ -77,10 +78,6 @@ afterEach(async () => {
   });
 });
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 const agendaRequests = () => server.requests.filter((request) => request.path === '/api/get-agenda');
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { Image as PlatformImage } from 'react-native';
 
 import type { CatalogueItem } from '../core/types';
@@ -7,6 +7,7 @@ import { fakeServer, type Reply, type SentRequest } from '../testing/fakeServer'
 import { renderInStack } from '../testing/renderInStack';
 import { Image as CachedImage } from '../ui/Image';
 import { screens } from './screens';
+import { settle } from '../testing/settle';
 
 type DetailsRoute = 'SingleEventDetails' | 'SingleServiceDetails' | 'SingleProductDetails';
 
@@ -18,7 +19,6 @@ function open(route: DetailsRoute, item: unknown, routes: Record<string, (req: S
   return { ...utils, server };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const textOf = (node: { props: { children?: unknown } }) =>
   Array.isArray(node.props.children) ? node.props.children.join('') : String(node.props.children);
 /** Every text of the card below the header, in order. */

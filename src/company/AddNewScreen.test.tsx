@@ -9,6 +9,7 @@ import { fakeServer } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
 import { ToastService } from '../ui/ToastService';
 import { CompanyAppScreen } from './CompanyAppScreen';
+import { settle } from '../testing/settle';
 
 const ENTRIES = [
   ['Add new product', 'CompanyAddProduct'],
@@ -47,7 +48,6 @@ afterEach(async () => {
   });
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 async function signIn(user: UserDetails | null) {
   await act(async () => {

@@ -7,6 +7,7 @@ import { deferred, fakeServer, type Reply, type SentRequest } from '../testing/f
 import { renderInStack } from '../testing/renderInStack';
 import { ToastService } from '../ui/ToastService';
 import { CompanyAppScreen } from './CompanyAppScreen';
+import { settle } from '../testing/settle';
 
 const DASHBOARD = 'GET /api/company-dashboard';
 const USER = 'GET /api/user';
@@ -52,7 +53,6 @@ function inTurn(...replies: (Reply | Promise<Reply>)[]): Handler {
 const sent = (route: string) => server.requests.filter((r) => `${r.method} ${r.path}` === route).length;
 
 /** Lets the tab view's short settling delay (after opening or a tab move) run inside act. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 async function openShell() {
   const utils = renderInStack({ CompanyApp: CompanyAppScreen }, [{ name: 'CompanyApp' }], (children) => (

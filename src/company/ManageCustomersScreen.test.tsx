@@ -8,6 +8,7 @@ import { renderInStack } from '../testing/renderInStack';
 import { ToastService } from '../ui/ToastService';
 import { changesFor } from './ManageCustomersScreen';
 import { screens } from './screens';
+import { settle } from '../testing/settle';
 
 const LIST = 'GET /api/connected-companies';
 const change = (id: number) => `PUT /api/change-customer-st/${id}`;
@@ -67,7 +68,6 @@ const statusOf = (id: number) => linesOf(id).at(-1);
 const loads = () => server.requests.filter((r) => `${r.method} ${r.path}` === LIST);
 const changes = () => server.requests.filter((r) => r.method === 'PUT');
 const toast = () => screen.queryByTestId('toast')?.props.accessibilityLabel ?? null;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 type Button = { text: string; style?: string; onPress?: () => void };
 const lastDialog = () => {

@@ -6,6 +6,7 @@ import type { Notification } from '../core/types';
 import { AppHarness } from '../testing/AppHarness';
 import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
+import { settle } from '../testing/settle';
 
 const NOTIFICATIONS = 'GET /api/notifications';
 const ok = (body: unknown): Reply => ({ status: 200, body });
@@ -32,7 +33,6 @@ function note(id: number, created_at: string, updated_at: string = created_at): 
   return { id, created_at, data: { title: `Title ${id}`, message: `Message ${id}`, updated_at } };
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 async function openShell() {
   renderInStack({ CompanyApp: CompanyAppScreen }, [{ name: 'CompanyApp' }], (children) => (

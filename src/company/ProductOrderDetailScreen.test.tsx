@@ -1,13 +1,13 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import type { ProductOrder } from '../core/types';
 import { AppHarness } from '../testing/AppHarness';
 import { renderInStack } from '../testing/renderInStack';
 import { personName, subtotal } from './ProductOrderDetailScreen';
 import { screens } from './screens';
+import { settle } from '../testing/settle';
 
 // The header's icon font loads after the first frame.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 async function open(item: unknown) {
   renderInStack(

@@ -10,6 +10,7 @@ import { AppHarness, latestContext } from '../testing/AppHarness';
 import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
 import { MyProfileScreen } from '../ui/account/MyProfileScreen';
+import { settle } from '../testing/settle';
 
 // Native modules, faked at their boundary.
 jest.mock('expo-image-picker', () => ({
@@ -56,7 +57,6 @@ function inTurn(...replies: (Reply | Promise<Reply>)[]) {
 }
 
 const userFetches = () => server.requests.filter((r) => `${r.method} ${r.path}` === USER).length;
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const toast = (kind: 'success' | 'error') => screen.queryByTestId(`toast-${kind}`)?.props.children;
 
 async function signIn(user: UserDetails | null) {

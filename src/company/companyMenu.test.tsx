@@ -14,6 +14,7 @@ import { fakeServer } from '../testing/fakeServer';
 import { type MenuAction, type MenuNode, menuTree } from '../ui/menu/menuTree';
 import { CompanyAppScreen } from './CompanyAppScreen';
 import { companyMenu } from './companyMenu';
+import { settle } from '../testing/settle';
 
 type Level = 'main' | 'sub' | 'option';
 /** What a press leads to: a tab move, a route, the log-out dialog, or nothing. */
@@ -102,7 +103,6 @@ afterEach(async () => {
   });
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const isSelected = (tab: string) => {
   const props = screen.getByTestId(`tab-${tab}`).props;

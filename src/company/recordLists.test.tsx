@@ -8,6 +8,7 @@ import { AppHarness } from '../testing/AppHarness';
 import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
 import { screens } from './screens';
+import { settle } from '../testing/settle';
 
 type ListRoute = 'CompanyBookingRequests' | 'CompanyManageSubscriptions' | 'CompanyEventSentRequests' | 'CompanyEventReceivedRequests';
 
@@ -190,7 +191,6 @@ const actionsOf = (card: ReturnType<typeof screen.getByTestId>) =>
   within(card)
     .queryAllByRole('button')
     .map((b) => within(b).getByText(/./).props.children);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const toast = () => screen.queryByTestId('toast')?.props.accessibilityLabel ?? null;
 
 describe.each(MEMBERS)('$route', (member) => {

@@ -8,6 +8,7 @@ import { renderInStack } from '../testing/renderInStack';
 import { CustomerListCompaniesScreen, CustomerListEventsScreen } from './BrowseListScreens';
 import { companyPlace, companyTitles } from './browseCards';
 import { searchCompanies, searchEvents } from './browseLists';
+import { settle } from '../testing/settle';
 
 type Handler = (req: SentRequest) => Reply | Promise<Reply>;
 type CompaniesParams = RootStackParamList['CustomerListCompanies'];
@@ -68,7 +69,6 @@ const cardIds = (_card?: string): string[] => {
   return data.map((row) => String(row.id));
 };
 const reachEnd = (grid: string) => act(() => fireEvent(screen.getByTestId(grid), 'onEndReached'));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 interface Mode {
   name: string;

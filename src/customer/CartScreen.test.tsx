@@ -7,10 +7,10 @@ import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
 import { CustomerCartScreen } from './CartScreen';
 import { CustomerProductDetailsScreen } from './ProductDetailsScreen';
+import { settle } from '../testing/settle';
 
 const CART = 'GET /api/cart';
 const ok = (body: unknown): Reply => ({ status: 200, body });
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 const toast = (kind: 'success' | 'error') => screen.queryByTestId(`toast-${kind}`)?.props.children;
 
 const entry = (id: number, name: string, price: unknown, quantity: unknown): CartEntry => ({

@@ -7,6 +7,7 @@ import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
 import { SnackbarHost } from '../ui/Snackbar';
 import { screens } from './screens';
+import { settle } from '../testing/settle';
 
 const CONNECT = 'POST /api/connect-company';
 const company = { id: 4, first_name: 'Blue Sky' };
@@ -101,7 +102,7 @@ describe('the connect screen', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(routeNames()).toEqual(['CustomerEventDetails']));
     await act(async () => held.resolve(reply));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 

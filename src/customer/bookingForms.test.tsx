@@ -8,6 +8,7 @@ import { pick } from '../testing/nativePicker';
 import { renderInStack } from '../testing/renderInStack';
 import { Size } from '../ui/Sizing';
 import { screens } from './screens';
+import { settle } from '../testing/settle';
 
 // Monday 15 July 2030, 10:20 local time; only the clock is faked.
 const NOW = new Date(2030, 6, 15, 10, 20);
@@ -185,7 +186,7 @@ describe('the service form', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(routeNames()).toEqual(['CustomerServiceDetails']));
     await act(async () => held.resolve(reply));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(routeNames()).toEqual(['CustomerServiceDetails']);
     expect(Alert.alert).not.toHaveBeenCalled();
   });

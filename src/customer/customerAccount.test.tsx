@@ -8,6 +8,7 @@ import { renderInStack } from '../testing/renderInStack';
 import { Snackbar, SnackbarHost } from '../ui/Snackbar';
 import { CustomerProfileTab } from './customerAccount';
 import { screens } from './screens';
+import { settle } from '../testing/settle';
 
 const USER = 'GET /api/user';
 const UPDATE = 'POST /api/user';
@@ -33,7 +34,6 @@ const fetched = (members: Partial<UserDetails> = {}): UserDetails => ({
 });
 
 let server: ReturnType<typeof fakeServer>;
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const toast = () => screen.queryByTestId(/^toast/);
 
 async function signIn(user: UserDetails | null) {

@@ -14,6 +14,7 @@ import { fakeServer } from '../testing/fakeServer';
 import { type MenuAction, type MenuNode, menuTree } from '../ui/menu/menuTree';
 import { CustomerAppScreen } from './CustomerAppScreen';
 import { customerMenu } from './customerMenu';
+import { settle } from '../testing/settle';
 
 type Outcome = `tab:${'Home' | 'MyProfile'}` | RouteName | 'logout' | null;
 
@@ -72,7 +73,6 @@ afterEach(async () => {
   });
 });
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const isSelected = (tab: string) => {
   const props = screen.getByTestId(`tab-${tab}`).props;

@@ -8,6 +8,7 @@ import { AppHarness } from '../testing/AppHarness';
 import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
 import { screens } from './screens';
+import { settle } from '../testing/settle';
 
 type ListRoute = 'CustomerBookingRequests' | 'CustomerEventRequests' | 'CustomerManageSubscriptions' | 'CustomerManageCodes';
 
@@ -163,7 +164,6 @@ const actionsOf = (card: ReturnType<typeof screen.getByTestId>) =>
   within(card)
     .queryAllByRole('button')
     .map((b) => within(b).getByText(/./).props.children);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe.each(MEMBERS)('$route', (member) => {
   test('header, search box or blank, the spinner, then one request of 80 rows and the cards in the reply order', async () => {

@@ -5,6 +5,7 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { AppHarness } from '../testing/AppHarness';
 import { fakeServer, type Reply } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
+import { settle } from '../testing/settle';
 
 let server: ReturnType<typeof fakeServer>;
 const alertSpy = jest.mocked(Alert.alert);
@@ -46,8 +47,8 @@ test.each<[string, Reply]>([
   submit();
   await waitFor(() => expect(server.requests).toHaveLength(2));
   expect(server.requests.map((r) => r.fields)).toEqual([[['email', ' a@ ']], [['email', ' a@ ']]]);
-  // Give the replies time to land; the screen must not change.
-  await new Promise((r) => setTimeout(r, 20));
+  // The replies have landed; the screen must not have changed.
+  await settle();
   expect(alertSpy).not.toHaveBeenCalled();
   expect(screen.queryByTestId('toast')).toBeNull();
   expect(routeNames()).toEqual(['Login', 'LoginAsCustomer', 'ForgotPassword']);

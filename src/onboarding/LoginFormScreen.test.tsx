@@ -11,6 +11,7 @@ import { FAKE_PUSH_TOKEN } from '../testing/fakeMessaging';
 import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
 import { LoginAsCompanyScreen, LoginAsCustomerScreen } from './LoginFormScreen';
+import { settle } from '../testing/settle';
 
 type Form = 'LoginAsCustomer' | 'LoginAsCompany';
 
@@ -247,9 +248,7 @@ describe('a reply that arrives after Back', () => {
     await act(async () => {
       held.resolve(reply);
     });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await settle();
     expect(latestContext.current?.user ?? null).toBeNull();
     expect(await AsyncStorage.getItem('com.kavo.trel.isSignedIn')).toBeNull();
     expect(await AsyncStorage.getItem('com.kavo.trel.savedUser')).toBeNull();

@@ -5,6 +5,7 @@ import { AppHarness } from '../testing/AppHarness';
 import { deferred, fakeServer, type Reply } from '../testing/fakeServer';
 import { renderInStack } from '../testing/renderInStack';
 import { SignupAsCompanyScreen, SignupAsCustomerScreen } from './SignupFormScreen';
+import { settle } from '../testing/settle';
 
 type Form = 'SignupAsCompany' | 'SignupAsCustomer';
 
@@ -199,9 +200,7 @@ test('a success that arrives after Back shows nothing and moves no screen', asyn
   await act(async () => {
     held.resolve({ status: 200, body: { status: 'success', message: 'Registered' } });
   });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await settle();
   expect(screen.queryByTestId('toast-success')).toBeNull();
   expect(routeNames()).toEqual(['Login', 'Signup']);
 });

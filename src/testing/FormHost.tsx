@@ -1,12 +1,13 @@
 // A screen-sized form for the form-layer tests: a schema, its fields and a
 // "Submit" that runs the schema before handing the values on.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { DefaultValues, FieldValues, UseFormReturn } from 'react-hook-form';
 import type { z } from 'zod';
 
 import { type SchemaFormOptions, useSchemaForm } from '../ui/form/useSchemaForm';
+import { settle } from './settle';
 
 type Props<Input extends FieldValues, Output> = {
   schema: z.ZodType<Output, Input>;
@@ -41,10 +42,7 @@ export function FormHost<Input extends FieldValues, Output>({
 }
 
 /** Lets the schema's promises and the form's updates run out. */
-export const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+export { settle };
 
 export async function submit() {
   fireEvent.press(screen.getByText('Submit'));

@@ -6,6 +6,7 @@ import { Alert, type AlertButton, Text } from 'react-native';
 import type { UserDetails } from '../core/types';
 import { latestContext } from './AppHarness';
 import type { Reply, SentRequest } from './fakeServer';
+import { settle } from './settle';
 
 export const company = { id: 7, accNum: 'ACC-7', user_type: '2', token: 'tok-1' } as UserDetails;
 
@@ -49,10 +50,7 @@ export const libraryRoutes = {
   }),
 };
 
-export const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+export { settle };
 
 export async function signIn() {
   await act(async () => {

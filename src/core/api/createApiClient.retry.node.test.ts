@@ -35,7 +35,7 @@ function scripted(...replies: Reply[]) {
 
 /** Waits (in real time) until the client has met the reply and set its retry timer. */
 async function retryTimerSet() {
-  for (let i = 0; i < 100 && jest.getTimerCount() === 0; i += 1) await settleIo();
+  while (jest.getTimerCount() === 0) await settleIo();
   expect(jest.getTimerCount()).toBe(1);
 }
 

@@ -9,6 +9,7 @@ import { renderInStack } from '../../testing/renderInStack';
 import { CompanyUpdatePassword } from './CompanyUpdatePassword';
 import { CustomerUpdateProfileScreen } from './CustomerUpdateProfileScreen';
 import type { ProfileFeedback } from './profileFeedback';
+import { settle } from '../../testing/settle';
 
 const ok = (body: unknown): Reply => ({ status: 200, body });
 const UPDATE = 'POST /api/user';
@@ -33,7 +34,6 @@ const companyForms = { CompanyUpdateProfile: CustomerUpdateProfileScreen, Compan
 type Route = (req: SentRequest) => Reply | Promise<Reply>;
 let server: ReturnType<typeof fakeServer>;
 const sent = (route: string) => server.requests.filter((r) => `${r.method} ${r.path}` === route);
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const toast = (kind: 'success' | 'error') => screen.queryByTestId(`toast-${kind}`)?.props.children;
 
 async function open(route: 'CompanyUpdateProfile' | 'CompanyUpdatePassword', routes: Record<string, Route>, who: UserDetails = user) {

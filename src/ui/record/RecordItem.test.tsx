@@ -6,6 +6,7 @@ import { ApiClient } from '../../core/ApiClient';
 import { deferred, fakeServer, type Reply } from '../../testing/fakeServer';
 import { ToastHost, ToastService } from '../ToastService';
 import { type ConfirmedAction, deleteAction, RecordItem, type RecordItemProps, useRecordActions } from '.';
+import { settle } from '../../testing/settle';
 
 let server: ReturnType<typeof fakeServer> | undefined;
 let alertSpy: jest.SpyInstance;
@@ -52,7 +53,6 @@ const answer = (text: string, n = 0) =>
     dialog(n).buttons.find((b) => b.text === text)?.onPress?.();
   });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 const toast = () => screen.queryByTestId('toast')?.props.accessibilityLabel ?? null;
 

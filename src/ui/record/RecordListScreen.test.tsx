@@ -14,6 +14,7 @@ import {
   recordListScreen,
   rowsOf,
 } from '.';
+import { settle } from '../../testing/settle';
 
 describe('dateText', () => {
   test.each<[string, unknown, string | undefined, string]>([
@@ -138,7 +139,7 @@ describe('a described list', () => {
     await act(async () => ref.goBack());
     expect(routeNames()).toEqual(['CustomerApp']);
     await act(async () => held.resolve({ status: 200, body: { data: { id: 1 } } }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await settle();
     expect(routeNames()).toEqual(['CustomerApp']);
   });
 });
