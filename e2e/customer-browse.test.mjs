@@ -34,6 +34,22 @@ async function signedInCustomer(road) {
  * Wheels down the grid until the last page has been asked for, no further page is
  * loading, and the grid, drawn, stands at its end.
  */
+/** Notes in the page when a key was last typed into the grid's search box and when the grid changed. */
+function watchSearch(page, grid) {
+  return page.evaluate((id) => {
+    const input = document.querySelector(`[data-testid="${id}-search"]`);
+    const target = document.querySelector(`[data-testid="${id}"]`);
+    window.__search = { lastKey: 0, changes: [] };
+    input.addEventListener('input', () => {
+      window.__search.lastKey = performance.now();
+    });
+    new MutationObserver(() => window.__search.changes.push(performance.now())).observe(target, {
+      childList: true,
+      subtree: true,
+    });
+  }, grid);
+}
+
 function scrollToEnd(page, grid, lastAsked) {
   const atEnd = () => grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   const loading = page.getByTestId('list-loading-more');
@@ -85,18 +101,7 @@ describe('customer browse lists', { concurrency: true }, () => {
       );
 
       // Typed a key at a time: the grid changes once, 300 ms after the last key.
-      await page.evaluate(() => {
-        const input = document.querySelector('[data-testid="events-grid-search"]');
-        const target = document.querySelector('[data-testid="events-grid"]');
-        window.__search = { lastKey: 0, changes: [] };
-        input.addEventListener('input', () => {
-          window.__search.lastKey = performance.now();
-        });
-        new MutationObserver(() => window.__search.changes.push(performance.now())).observe(target, {
-          childList: true,
-          subtree: true,
-        });
-      });
+      await watchSearch(page, 'events-grid');
       const search = page.getByPlaceholder('Search events...');
       await search.click();
       await search.pressSequentially('Event 19');
@@ -138,18 +143,7 @@ describe('customer browse lists', { concurrency: true }, () => {
     await shot('companies-of-workshops');
 
     // When the grid changes after the text: a busy machine only makes it later, so the pause is a lower bound.
-    await page.evaluate(() => {
-      const input = document.querySelector('[data-testid="companies-grid-search"]');
-      const target = document.querySelector('[data-testid="companies-grid"]');
-      window.__search = { lastKey: 0, changes: [] };
-      input.addEventListener('input', () => {
-        window.__search.lastKey = performance.now();
-      });
-      new MutationObserver(() => window.__search.changes.push(performance.now())).observe(target, {
-        childList: true,
-        subtree: true,
-      });
-    });
+    await watchSearch(page, 'companies-grid');
     const search = page.getByPlaceholder('Search companies...');
     await search.fill('SKY');
     await page.getByTestId('company-card-1').waitFor({ state: 'detached' });
