@@ -1,6 +1,7 @@
 // A long notifications list, 500 entries under 60 day headings, scrolled down
 // to its last card and back: the list keeps a window of cards mounted, its
-// headings in order, and the heading of the day at the top pinned there.
+// headings in order, and the heading of the day at the top pinned there; wheeled
+// once to the end of what it has drawn, it draws the cards ahead by itself.
 // How fast it scrolls is the bench's to measure (`npm run bench`).
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -103,6 +104,48 @@ describe('notifications scroll', () => {
     assert.equal(seen[0], 'Today');
     assert.equal(seen.length, DAYS, 'every day heading showed on the way down');
     assert.ok(seen.slice(-2).includes(pinned), `a heading of the last two days pinned at the top (${pinned})`);
+    assert.deepEqual(errors.map(String), []);
+  });
+
+  test('wheeled once to the end of what it has drawn, the list draws the cards ahead by itself', async () => {
+    const userName = unique('ahead');
+    await hook('/__test/seed-company', { user_name: userName });
+    await hook('/__test/notifications/bulk', { user_name: userName, count: CARDS, days: DAYS });
+
+    const { page, shot, errors } = await openCompanyApp(browser(), 'notifications-ahead', userName);
+    await page.getByTestId('tab-Notifications').click();
+    await text(page, 'Notice 1').waitFor({ timeout: 15_000 });
+    const list = page.getByTestId('notifications-list').filter({ visible: true });
+    const box = await list.boundingBox();
+    const handle = await list.elementHandle();
+    const extent = () => list.evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight, shown: el.clientHeight }));
+
+    // One wheel, as far as the list has drawn; then no further scroll of any kind.
+    const drawnTo = await atRest(page, extent);
+    assert.ok(drawnTo.height > drawnTo.shown, 'the list has drawn past its screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, drawnTo.height - drawnTo.shown - drawnTo.top);
+    // the page has taken the wheel, and its scroll has come to rest
+    await page.waitForFunction(({ el, from }) => el.scrollTop !== from, { el: handle, from: drawnTo.top }, { polling: 'raf' });
+    const stoppedAt = await atRest(page, () => list.evaluate((el) => el.scrollTop));
+    assert.ok(stoppedAt + drawnTo.shown >= drawnTo.height - 1, 'the wheel took the list to the end of what it had drawn');
+
+    // With no further event the list goes on drawing cards ahead of what shows, up to the three
+    // screens its window holds there; a list that stops drawing with the wheel has about one and
+    // a half. The wait gives up only on a list that never draws on: it is no time to keep.
+    await page.waitForFunction(
+      (el) => el.scrollHeight - el.scrollTop - el.clientHeight >= 2 * el.clientHeight,
+      handle,
+      { timeout: 30_000, polling: 'raf' },
+    );
+    const ahead = await extent();
+    assert.equal(ahead.top, stoppedAt, 'nothing scrolled the list meanwhile');
+    await shot('drawn-ahead');
+    // The next wheel moves it on.
+    const next = await wheelUntil(page, list, async () => (await list.evaluate((el) => el.scrollTop)) > stoppedAt, {
+      delta: 150,
+    });
+    assert.ok(next, 'the list wheels on');
     assert.deepEqual(errors.map(String), []);
   });
 });

@@ -227,32 +227,24 @@ export async function quiet(
 /**
  * Wheels over `list` (a scroll box) by `delta` a step at a time, each step once the page
  * has drawn the one before, until `done()` holds; `onStep` runs after each step. Where the
- * list stands still short of `done()` (at the end of what it has drawn, or of what it has
- * loaded), it does what a hand does there: a step back and on again, which a virtualized
- * list needs to draw more, until the list grows, moves on or `done()` holds, and gives up
- * only when none of them comes. Yields whether `done()` held.
+ * list stands still (at the end of what it has drawn or loaded, or before the page has taken
+ * the wheel) it waits, with no further wheel, for the list to move or grow, or for `done()`,
+ * as a hand that stops there would, and gives up only when none of them comes. Yields
+ * whether `done()` held.
  */
 export async function wheelUntil(page, list, done, { delta, onStep = async () => {} }) {
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const where = () => list.evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
+  const where = () => list.evaluate((el) => `${el.scrollTop} ${el.scrollHeight}`);
   for (;;) {
     if (await done()) return true;
     const before = await where();
     await page.mouse.wheel(0, delta);
     await drawn(page);
     await onStep();
-    const after = await where();
-    if (after.top !== before.top || after.height !== before.height) continue;
-    const onAgain = await eventually(async () => {
-      await page.mouse.wheel(0, -delta);
-      await drawn(page);
-      await page.mouse.wheel(0, delta);
-      await drawn(page);
-      const now = await where();
-      return (await done()) || now.height !== before.height || now.top !== before.top;
-    });
-    if (!onAgain) return Boolean(await done());
+    if ((await where()) !== before) continue;
+    const moved = await eventually(async () => (await done()) || (await where()) !== before);
+    if (!moved) return Boolean(await done());
   }
 }
 

@@ -63,13 +63,17 @@ export function RootScreen({ navigation }: RootScreenProps<'Root'>) {
     // After the first frame: the next screens' code, where it comes apart.
     const prefetch = setTimeout(prefetchOnboarding, 0);
 
-    const swing = (value: Animated.Value, from: number, duration: number) =>
-      Animated.loop(
+    // The leaves swing until the exit; an endless swing is no interaction, or it would hold back
+    // all work that waits for interactions while it runs.
+    const swing = (value: Animated.Value, from: number, duration: number) => {
+      const leg = { duration, useNativeDriver: nativeDriver, isInteraction: false };
+      return Animated.loop(
         Animated.sequence([
-          Animated.timing(value, { toValue: Size(0), duration, useNativeDriver: nativeDriver }),
-          Animated.timing(value, { toValue: from, duration, useNativeDriver: nativeDriver }),
+          Animated.timing(value, { ...leg, toValue: Size(0) }),
+          Animated.timing(value, { ...leg, toValue: from }),
         ]),
       );
+    };
     swing(leftLeaf, Size(-100), LEFT_LEAF_CYCLE_MS).start();
     swing(rightLeaf, Size(-40), RIGHT_LEAF_CYCLE_MS).start();
     Animated.spring(bottomGraphic, {

@@ -18,13 +18,15 @@ export const CLOUD_DRIFT = {
   right: { from: -200, to: -177, duration: 4540 },
 } as const;
 
-/** Moves a value from `from` to `to` and back, for ever. */
+/**
+ * Moves a value from `from` to `to` and back, for ever. It is no interaction: one
+ * that never ends would hold back all work that waits for interactions, such as a
+ * list drawing its next cards, while the header is mounted (in a tab out of sight too).
+ */
 function drift(value: Animated.Value, from: number, to: number, duration: number) {
+  const leg = { duration, useNativeDriver: nativeDriver, isInteraction: false };
   return Animated.loop(
-    Animated.sequence([
-      Animated.timing(value, { toValue: to, duration, useNativeDriver: nativeDriver }),
-      Animated.timing(value, { toValue: from, duration, useNativeDriver: nativeDriver }),
-    ]),
+    Animated.sequence([Animated.timing(value, { ...leg, toValue: to }), Animated.timing(value, { ...leg, toValue: from })]),
   );
 }
 
