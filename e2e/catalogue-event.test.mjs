@@ -58,7 +58,7 @@ describe('catalogue: a new event', () => {
     await fill(page, 'Username', 'acme');
     await fill(page, 'Password', 'secret123');
     await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-    await page.getByTestId('tab-AddNew').waitFor({ timeout: 15_000 });
+    await page.getByTestId('tab-AddNew').waitFor();
 
     await page.getByTestId('tab-AddNew').click();
     await page.getByRole('button', { name: 'Add new event', exact: true }).click();
@@ -98,7 +98,7 @@ describe('catalogue: a new event', () => {
     await shot('filled');
 
     await page.getByRole('button', { name: 'Publish Event', exact: true }).click();
-    await text(page, '✅ Event added successfully').waitFor({ timeout: 15_000 });
+    await text(page, '✅ Event added successfully').waitFor();
     await text(page, 'Add new event').waitFor();
     await shot('published');
 

@@ -60,7 +60,7 @@ async function navigateInApp(page, route) {
 async function openList(page, route) {
   await page.getByTestId('tab-SideBar').click();
   await text(page, MENU_ENTRY[route]).click();
-  await page.getByTestId('catalogue-list').waitFor({ timeout: 15_000 });
+  await page.getByTestId('catalogue-list').waitFor();
 }
 
 async function listedNames(token, path) {

@@ -47,7 +47,7 @@ async function openFromMenu(page, entry) {
 async function openList(page, entry) {
   await openFromMenu(page, entry);
   await headerTitle(page, entry).waitFor();
-  await page.getByTestId('catalogue-list').last().waitFor({ timeout: 15_000 });
+  await page.getByTestId('catalogue-list').last().waitFor();
 }
 
 /** The card of the shown list whose line reads `line`. */
@@ -115,7 +115,7 @@ async function deniedOnce(page, shoot) {
   const toast = page.getByTestId('toast');
   assert.equal(await toastText(page, 'Access denied'), '❌ Access denied');
   await shoot?.();
-  await toast.waitFor({ state: 'detached', timeout: 10_000 });
+  await toast.waitFor({ state: 'detached' });
 }
 
 /** The company's records of a list operation, as the server answers them now. */
@@ -206,7 +206,7 @@ describe('catalogue roads', { concurrency: false }, () => {
     assert.equal(verified.status, 200);
     // The launch screen restores the stored record and fetches it again.
     await page.reload();
-    await page.getByTestId('tab-AddNew').waitFor({ timeout: 20_000 });
+    await page.getByTestId('tab-AddNew').waitFor();
     await openList(page, 'Manage Events');
     await shot('events-list-opened');
     assert.deepEqual(errors.map(String), []);

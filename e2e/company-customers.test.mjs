@@ -69,7 +69,7 @@ describe('connected customers', () => {
     await page.getByTestId('tab-SideBar').click();
     await text(page, 'Customers').click();
     const card = page.getByTestId(`customer-card-${id}`);
-    await card.waitFor({ timeout: 15_000 });
+    await card.waitFor();
     // The tab screens below keep headers of their own.
     await page.getByTestId('admin-header-title').filter({ hasText: /^Customers$/ }).waitFor();
     assert.ok(await card.getByText('Status: Active', { exact: true }).isVisible());
@@ -89,7 +89,7 @@ describe('connected customers', () => {
       await text(page, `Confirm ${action}`).waitFor();
       await shot(`confirm-${action.toLowerCase()}`);
       await page.getByRole('button', { name: `Yes, ${action}`, exact: true }).click();
-      await card.getByText(`Status: ${status}`, { exact: true }).waitFor({ timeout: 10_000 });
+      await card.getByText(`Status: ${status}`, { exact: true }).waitFor();
       assert.ok((await reloads()) > before, 'the list loaded again');
       const sentBodies = (await changes(id)).map((r) => r.body);
       assert.equal(sentBodies.at(-1), `status=${sent}`);

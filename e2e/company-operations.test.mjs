@@ -123,7 +123,7 @@ describe('company operations', { concurrency: true }, () => {
 
     await hook('/__test/notifications', { user_name: userName, title: 'Fresh news', message: 'Added while the tab showed.' });
     await pullDown(page, page.getByTestId('notifications-list'));
-    await text(page, 'Fresh news').waitFor({ timeout: 10_000 });
+    await text(page, 'Fresh news').waitFor();
     assert.equal(await notificationLoads(token), 2);
     assert.deepEqual((await listTexts(page)).slice(0, 3), ['# Today', 'Fresh news', 'Morning news']);
     await shot('notifications-pulled');
@@ -137,7 +137,7 @@ describe('company operations', { concurrency: true }, () => {
 
     await page.getByTestId('tab-MyProfile').click();
     const name = page.getByTestId('profile-name').filter({ visible: true });
-    await name.waitFor({ timeout: 10_000 });
+    await name.waitFor();
     assert.equal(await name.innerText(), 'Olga');
     await shot('profile');
 
@@ -150,7 +150,7 @@ describe('company operations', { concurrency: true }, () => {
     // Enter in the last field submits, as the button would.
     await page.getByPlaceholder('Enter your phone', { exact: true }).press('Enter');
     assert.equal(await toastText(page, 'Profile updated'), '✅ Profile updated successfully!');
-    await name.filter({ hasText: 'Petra' }).waitFor({ timeout: 10_000 });
+    await name.filter({ hasText: 'Petra' }).waitFor();
     assert.equal(await page.getByTestId('profile-phone').filter({ visible: true }).innerText(), '+47 5550199');
     await shot('profile-updated');
 
@@ -207,7 +207,7 @@ describe('company operations', { concurrency: true }, () => {
     const { page, shot, errors, token } = await openCompanyApp(browser(), 'company-picture', userName);
     await page.getByTestId('tab-MyProfile').click();
     const picture = page.getByTestId('profile-picture').filter({ visible: true });
-    await picture.waitFor({ timeout: 10_000 });
+    await picture.waitFor();
     await shot('profile');
 
     await page.getByTestId('profile-camera').filter({ visible: true }).click();
@@ -228,7 +228,6 @@ describe('company operations', { concurrency: true }, () => {
           (img) => img.offsetParent !== null && img.complete && img.naturalWidth > 0,
         ),
       undefined,
-      { timeout: 10_000 },
     );
     await shot('picture-changed');
 
@@ -254,12 +253,12 @@ describe('company operations', { concurrency: true }, () => {
     await page.getByTestId('tab-SideBar').click();
     await text(page, 'Booking Requests').click();
     const card = page.getByTestId('order-card-701');
-    await card.waitFor({ timeout: 15_000 });
+    await card.waitFor();
     await shot('booking-requests');
 
     await card.getByRole('button', { name: 'Details', exact: true }).click();
     const details = page.getByTestId('product-order-detail');
-    await details.waitFor({ timeout: 10_000 });
+    await details.waitFor();
     await page.getByTestId('admin-header-title').filter({ hasText: /^Booking Details$/ }).waitFor();
     const rows = async (id) => (await details.getByTestId(id).innerText()).split('\n').filter(Boolean);
     assert.deepEqual(await rows('order-information'), [

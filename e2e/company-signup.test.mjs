@@ -38,7 +38,7 @@ test('company sign-up: the body sent, the success toast, then the company login 
   await page.getByRole('button', { name: 'Sign up', exact: true }).click();
 
   const toast = page.getByTestId('toast-success');
-  await toast.waitFor({ timeout: 15_000 });
+  await toast.waitFor();
   assert.match(await toast.textContent(), /^✅ .+/);
   await page.getByRole('button', { name: 'Login', exact: true }).last().waitFor();
   await shot('login-as-company');
@@ -63,7 +63,7 @@ test('company sign-up: the body sent, the success toast, then the company login 
   await fill(page, 'Username', 'acme');
   await fill(page, 'Password', 'secret123');
   await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await page.getByTestId('tab-AddNew').waitFor({ timeout: 15_000 });
+  await page.getByTestId('tab-AddNew').waitFor();
   await shot('company-app-home');
   const login = (await serverRequests())
     .filter((r) => r.method === 'POST' && r.path === '/api/login' && r.body.includes('usertype='))

@@ -66,7 +66,7 @@ describe("the customer's account", () => {
 
     // The notifications tab shows the customer's own.
     await page.getByTestId('tab-Notifications').click();
-    await text(page, note).waitFor({ timeout: 10_000 });
+    await text(page, note).waitFor();
     await shot('notifications');
 
     // The side menu opens its service bookings; the card of the booking made above.
@@ -74,7 +74,7 @@ describe("the customer's account", () => {
     await text(page, 'Agenda Bookings').click();
     await page.getByTestId('admin-header-title').filter({ hasText: /^Agenda Bookings$/ }).waitFor();
     const card = page.getByTestId(`service-booking-card-${id}`);
-    await card.waitFor({ timeout: 10_000 });
+    await card.waitFor();
     assert.ok(await card.getByText(`Order Number: ${orderNumber}`, { exact: true }).isVisible());
     assert.ok(await card.getByText('Ada Acme', { exact: true }).isVisible());
     assert.match(await card.innerText(), /Status: (Pending|Confirmed)/);
@@ -87,7 +87,7 @@ describe("the customer's account", () => {
 
     // The profile tab, then its form: the new first name is sent and shows on the tab.
     await page.getByTestId('tab-MyProfile').click();
-    await page.getByTestId('profile-name').filter({ hasText: 'Rosa Account' }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('profile-name').filter({ hasText: 'Rosa Account' }).waitFor();
     await shot('profile');
     await text(page, 'Update Profile').click();
     await page.getByTestId('admin-header-title').filter({ hasText: /^Update Profile$/ }).waitFor();
@@ -96,8 +96,8 @@ describe("the customer's account", () => {
     await shot('update-profile');
     // Enter in the last field submits, as the button would.
     await page.getByPlaceholder('Enter your phone', { exact: true }).press('Enter');
-    await page.getByTestId('snackbar-text').filter({ hasText: 'Profile updated successfully!' }).waitFor({ timeout: 10_000 });
-    await page.getByTestId('profile-name').filter({ hasText: 'Rosalind Account' }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('snackbar-text').filter({ hasText: 'Profile updated successfully!' }).waitFor();
+    await page.getByTestId('profile-name').filter({ hasText: 'Rosalind Account' }).waitFor();
     await shot('profile-updated');
     const saved = (await requestsOf(token)).filter((r) => r.method === 'POST' && r.path === '/api/user');
     assert.equal(saved.length, 1);
@@ -109,7 +109,7 @@ describe("the customer's account", () => {
     await text(page, 'Logout').click();
     await shot('logout-dialog');
     await answerDialog(page, 'Yes, logout');
-    await page.getByText("Don't have an account?", { exact: false }).waitFor({ timeout: 10_000 });
+    await page.getByText("Don't have an account?", { exact: false }).waitFor();
     await shot('login');
     const stored = await readStore(page);
     assert.equal(stored.token, null);

@@ -70,7 +70,7 @@ function shownStart(day, time) {
 }
 
 async function waitTitle(page, value) {
-  await page.getByTestId('admin-header-title').filter({ visible: true, hasText: value }).last().waitFor({ timeout: 15_000 });
+  await page.getByTestId('admin-header-title').filter({ visible: true, hasText: value }).last().waitFor();
 }
 
 async function pickDate(page, day) {
@@ -124,7 +124,7 @@ describe('service booking details, both sides', () => {
     await acme.waitFor({ timeout: LAUNCH_TIMEOUT });
     await shot('home');
     await acme.getByText('View Agendas', { exact: true }).click();
-    await page.getByTestId('service-card-101').waitFor({ timeout: 15_000 });
+    await page.getByTestId('service-card-101').waitFor();
     const followed = replyDrawn(page, '/api/company-connected/ACC10001');
     await page.getByTestId('service-card-101').click();
     await waitTitle(page, 'Agenda Details');
@@ -161,7 +161,7 @@ describe('service booking details, both sides', () => {
     const seen = [];
     for (const { booking, type, discount, after, start } of cases) {
       const card = page.getByTestId(`service-booking-card-${booking.id}`);
-      await card.waitFor({ timeout: 15_000 });
+      await card.waitFor();
       assert.ok(await card.getByText(`Order Number: ${booking.order_number}`, { exact: true }).isVisible());
       await shot('agenda-bookings');
       await card.getByRole('button', { name: 'Details', exact: true }).click();
@@ -199,7 +199,7 @@ describe('service booking details, both sides', () => {
     await text(company.page, 'Sent Requests').click();
     for (const [index, { booking, type }] of cases.entries()) {
       const card = company.page.getByTestId(`sent-request-card-${booking.id}`);
-      await card.waitFor({ timeout: 15_000 });
+      await card.waitFor();
       await company.shot('sent-requests');
       await card.getByRole('button', { name: 'Details', exact: true }).click();
       assert.deepEqual(await detailLines(company.page), seen[index]);

@@ -56,7 +56,7 @@ async function signedInCustomer(road, userName = 'jane') {
 const title = (page) => page.getByTestId('admin-header-title').filter({ visible: true }).last();
 
 async function waitTitle(page, value) {
-  await page.getByTestId('admin-header-title').filter({ visible: true, hasText: value }).last().waitFor({ timeout: 15_000 });
+  await page.getByTestId('admin-header-title').filter({ visible: true, hasText: value }).last().waitFor();
 }
 
 async function pickDate(page, day) {
@@ -70,10 +70,10 @@ async function pickDate(page, day) {
 /** Opens Blue Sky's page from the featured companies and its "Sunrise Yoga" service. */
 async function openSunriseYoga(page, shot) {
   const bluesky = page.getByTestId('home-company-4');
-  await bluesky.waitFor({ timeout: 15_000 });
+  await bluesky.waitFor();
   if (shot) await shot('home');
   await bluesky.getByText('View Agendas', { exact: true }).click();
-  await page.getByTestId('service-card-301').waitFor({ timeout: 15_000 });
+  await page.getByTestId('service-card-301').waitFor();
 }
 
 /** The details screen's follow check of `accNum`, once its reply has come and been drawn; start it before the screen opens. */
@@ -85,7 +85,7 @@ describe('the customer booking road', () => {
   test('home, a featured company, its paged grid, a service booked on a picked day and slot, the success and back', async () => {
     const { page, shot, errors, token } = await signedInCustomer('customer-booking');
     await text(page, 'Upcoming Events').waitFor();
-    await page.getByTestId('home-event-102').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-event-102').waitFor();
     await page.getByTestId('home-company-1').waitFor();
     assert.ok(await text(page, 'Hello Jane 👋').isVisible());
     await openSunriseYoga(page, shot);
@@ -165,10 +165,10 @@ describe('the customer booking road', () => {
     const userName = await freshCustomer();
     const { page, shot, errors, token } = await signedInCustomer('customer-connect', userName);
     const jazz = page.getByTestId('home-event-104');
-    await jazz.waitFor({ timeout: 15_000 });
+    await jazz.waitFor();
     await jazz.click();
     await waitTitle(page, 'Event Details');
-    await text(page, 'Follow').waitFor({ timeout: 15_000 });
+    await text(page, 'Follow').waitFor();
     await shot('event-details');
     await page.getByTestId('details-action').filter({ visible: true }).click();
 
@@ -208,7 +208,7 @@ describe('the customer booking road', () => {
   test('an event whose deadline has passed answers "Event Closed" and opens nothing', async () => {
     const { page, shot, errors } = await signedInCustomer('customer-closed');
     const fair = page.getByTestId('home-event-102');
-    await fair.waitFor({ timeout: 15_000 });
+    await fair.waitFor();
     const followed = followAnswered(page, 'ACC10001');
     await fair.click();
     await waitTitle(page, 'Event Details');

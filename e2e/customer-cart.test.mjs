@@ -155,7 +155,7 @@ describe('service booking details', () => {
       [booked[1], 'Percentage', '15', '38.25'],
     ]) {
       const card = page.getByTestId(`sent-request-card-${booking.id}`);
-      await card.waitFor({ timeout: 15_000 });
+      await card.waitFor();
       await shot('sent-requests');
       await card.getByRole('button', { name: 'Details', exact: true }).click();
       const details = page.getByTestId('service-booking-details').filter({ visible: true });

@@ -50,7 +50,7 @@ test('the home tab sends its five loads together; a grid pages to 200 services a
     holdTogether: { paths: HOME_LOADS, count: 5 },
   });
   await page.getByTestId('tab-Cart').waitFor({ timeout: LAUNCH_TIMEOUT });
-  await eventually(() => held.atFirstAnswer !== null, { timeout: 20_000 });
+  await eventually(() => held.atFirstAnswer !== null);
   assert.equal(held.atFirstAnswer, 5, 'all five loads had left when the first was answered');
   const homeLoads = async () => (await requestsOf(token)).filter((r) => HOME_LOADS.includes(r.path)).length;
   await eventually(async () => (await homeLoads()) >= 5);
@@ -66,7 +66,7 @@ test('the home tab sends its five loads together; a grid pages to 200 services a
   await page.getByRole('button', { name: 'Priority Companies', exact: true }).click();
   await page.getByText('View Agendas', { exact: true }).filter({ visible: true }).first().click();
   const grid = page.getByTestId('company-grid');
-  await grid.waitFor({ timeout: 15_000 });
+  await grid.waitFor();
   await page.getByText('Session', { exact: false }).filter({ visible: true }).first().waitFor();
   await shot('grid-top');
 

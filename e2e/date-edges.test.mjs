@@ -25,7 +25,7 @@ import {
 const browser = sharedBrowser();
 
 const visibleTitle = (page, value) =>
-  page.getByTestId('admin-header-title').filter({ visible: true, hasText: value }).last().waitFor({ timeout: 15_000 });
+  page.getByTestId('admin-header-title').filter({ visible: true, hasText: value }).last().waitFor();
 
 /** jane's app, its clock standing still at `now` once the app has started. */
 async function janeAt(road, now) {
@@ -39,9 +39,9 @@ async function janeAt(road, now) {
 
 async function openSunriseYogaForm(page) {
   const bluesky = page.getByTestId('home-company-4');
-  await bluesky.waitFor({ timeout: 15_000 });
+  await bluesky.waitFor();
   await bluesky.getByText('View Agendas', { exact: true }).click();
-  await page.getByTestId('service-card-301').waitFor({ timeout: 15_000 });
+  await page.getByTestId('service-card-301').waitFor();
   const followed = replyDrawn(page, '/api/company-connected/ACC10002');
   await page.getByTestId('service-card-301').click();
   await visibleTitle(page, 'Agenda Details');
@@ -111,7 +111,7 @@ describe('the last day to join an event', () => {
   for (const [edge, now, expected] of DEADLINE_EDGES) test(edge, async () => {
     const { page, shot, errors, token } = await janeAt(`date-edges-deadline-${expected}-${now.getDate()}`, now);
     const fair = page.getByTestId('home-event-102');
-    await fair.waitFor({ timeout: 15_000 });
+    await fair.waitFor();
     const followed = replyDrawn(page, '/api/company-connected/ACC10001');
     await fair.click();
     await visibleTitle(page, 'Event Details');
@@ -187,7 +187,7 @@ describe('the event editor', () => {
     await page.getByTestId('thumbnail').first().waitFor();
     await shot('same-day');
     await page.getByRole('button', { name: 'Publish Event', exact: true }).click();
-    await text(page, '✅ Event added successfully').waitFor({ timeout: 15_000 });
+    await text(page, '✅ Event added successfully').waitFor();
 
     const [post, ...more] = await addPosts();
     assert.equal(more.length, 0, 'one post');

@@ -92,7 +92,7 @@ test('first start: intro after the launch wait, then a customer signs in for goo
 
   await fill(page, 'Password', 'secret123');
   await loginButton.click();
-  await page.getByTestId('tab-Cart').waitFor({ timeout: 15_000 });
+  await page.getByTestId('tab-Cart').waitFor();
   await page.getByTestId('home-scroll').waitFor();
   await shot('customer-app-home');
 

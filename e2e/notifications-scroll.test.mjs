@@ -59,7 +59,7 @@ describe('notifications scroll', () => {
 
     const { page, shot, errors } = await openCompanyApp(browser(), 'notifications-scroll', userName);
     await page.getByTestId('tab-Notifications').click();
-    await text(page, 'Notice 1').waitFor({ timeout: 15_000 });
+    await text(page, 'Notice 1').waitFor();
     await shot('long-list-top');
 
     // The most and fewest cards mounted at once, after every change the list makes.
@@ -114,7 +114,7 @@ describe('notifications scroll', () => {
 
     const { page, shot, errors } = await openCompanyApp(browser(), 'notifications-ahead', userName);
     await page.getByTestId('tab-Notifications').click();
-    await text(page, 'Notice 1').waitFor({ timeout: 15_000 });
+    await text(page, 'Notice 1').waitFor();
     const list = page.getByTestId('notifications-list').filter({ visible: true });
     const box = await list.boundingBox();
     const handle = await list.elementHandle();
@@ -136,7 +136,7 @@ describe('notifications scroll', () => {
     await page.waitForFunction(
       (el) => el.scrollHeight - el.scrollTop - el.clientHeight >= 2 * el.clientHeight,
       handle,
-      { timeout: 30_000, polling: 'raf' },
+      { polling: 'raf' },
     );
     const ahead = await extent();
     assert.equal(ahead.top, stoppedAt, 'nothing scrolled the list meanwhile');

@@ -43,7 +43,7 @@ test('hostile markup in a description runs nothing and opens only safe links', a
 
   // the init scripts take effect from the next load
   await page.reload();
-  await page.waitForFunction(() => window.__walk?.current()?.name === 'CustomerApp', null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.__walk?.current()?.name === 'CustomerApp', null);
   await page.evaluate((s) => window.__walk.open('CustomerApp', 'CustomerServiceDetails', { service: s }), service);
   await text(page, 'web link').waitFor();
   await shot('hostile-description');

@@ -27,7 +27,7 @@ describe('login form roles', { concurrency: true }, () => {
   test('a company signed in through the customer form lands in the company workspace', async () => {
     const { page, shot, errors } = await openLoginForm('company-login');
     await signIn(page, 'acme', 'secret123');
-    await page.getByTestId('tab-AddNew').waitFor({ timeout: 15_000 });
+    await page.getByTestId('tab-AddNew').waitFor();
     await text(page, 'Total Agendas').waitFor();
     await shot('company-app-home');
     assert.equal(await page.getByTestId('tab-Cart').count(), 0);
@@ -43,7 +43,7 @@ describe('login form roles', { concurrency: true }, () => {
   test('an account whose e-mail is not verified is told so and stays signed out', async () => {
     const { page, shot } = await openLoginForm('unverified-login');
     await signIn(page, 'newbie', 'secret123');
-    await text(page, 'Oops!').waitFor({ timeout: 15_000 });
+    await text(page, 'Oops!').waitFor();
     assert.equal(
       await page.getByTestId('alert-message').textContent(),
       'Your account is not verified!',

@@ -29,8 +29,14 @@ export const STORE_KEYS = {
   token: 'com.kavo.trel.accessToken',
 };
 
+/**
+ * How long a road waits for what it looks for before it gives up: room for a machine
+ * with every core busy. A give-up only, never a judgement of how fast anything came.
+ */
+export const WAIT_MS = 60_000;
+
 /** The launch screen's wait plus its exit, with room for a slow machine. */
-export const LAUNCH_TIMEOUT = 20_000;
+export const LAUNCH_TIMEOUT = WAIT_MS;
 
 export async function launchBrowser() {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -38,7 +44,15 @@ export async function launchBrowser() {
   const args = [...FLAGS];
   // Chromium refuses its sandbox to the root user.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath, args });
+  const browser = await chromium.launch({ executablePath, args });
+  // Every context's waits give up only after WAIT_MS, whoever makes the context.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    context.setDefaultTimeout(WAIT_MS);
+    return context;
+  };
+  return browser;
 }
 
 /**
@@ -172,7 +186,7 @@ export async function atRest(page, read, frames = 2) {
 export function replyDrawn(page, path) {
   const matches = typeof path === 'string' ? (p) => p === path : (p) => path.test(p);
   const done = page
-    .waitForResponse((response) => matches(new URL(response.url()).pathname), { timeout: 30_000 })
+    .waitForResponse((response) => matches(new URL(response.url()).pathname))
     .then(async (response) => {
       await response.finished();
       await drawn(page);
@@ -362,7 +376,7 @@ export async function requestsOf(token) {
 }
 
 /** Polls `read` until it gives something truthy (a request has reached the server, say). */
-export async function eventually(read, { timeout = 10_000, interval = 100 } = {}) {
+export async function eventually(read, { timeout = WAIT_MS, interval = 100 } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
     const value = await read();

@@ -103,7 +103,7 @@ describe('web behaviour', { concurrency: true }, () => {
     }
     await page.getByRole('tab', { name: 'Sidebar', exact: true }).click();
     await text(page, 'Manage Events').click();
-    await page.getByTestId('catalogue-list').waitFor({ timeout: 15_000 });
+    await page.getByTestId('catalogue-list').waitFor();
     assert.ok(await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).count());
     await shot('pushed-list');
     await page.goBack();
@@ -130,7 +130,7 @@ describe('web behaviour', { concurrency: true }, () => {
     await page.getByTestId('alert').waitFor({ state: 'detached' });
     await fill(page, 'Password', 'secret123');
     await page.getByPlaceholder('Password', { exact: true }).press('Enter');
-    await page.getByTestId('tab-Cart').waitFor({ timeout: 15_000 });
+    await page.getByTestId('tab-Cart').waitFor();
     await shot('signed-in-by-enter');
     assert.equal((await readStore(page)).isSignedIn, 'yes');
     assert.deepEqual(errors.map(String), []);

@@ -63,14 +63,12 @@ test('pictures on another host show; "Save" keeps a readable one and opens the o
   const violations = [];
   page.on('console', (m) => /Content Security Policy/i.test(m.text()) && violations.push(m.text()));
   await page.reload();
-  await page.waitForFunction(() => window.__walk?.current()?.name === 'CustomerApp', null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.__walk?.current()?.name === 'CustomerApp', null);
   await page.evaluate((s) => window.__walk.open('CustomerApp', 'CustomerServiceDetails', { service: s }), service);
 
   // The record's picture and both pictures of its description are drawn.
   const shown = (address) =>
-    page.waitForFunction((src) => [...document.images].some((img) => img.src === src && img.complete && img.naturalWidth > 0), address, {
-      timeout: 10_000,
-    });
+    page.waitForFunction((src) => [...document.images].some((img) => img.src === src && img.complete && img.naturalWidth > 0), address);
   for (const name of ['closed/cover', 'open/shelf', 'closed/shelf']) await shown(`${farOrigin}/${name}.png`);
   await shot('far-pictures');
 
@@ -79,7 +77,7 @@ test('pictures on another host show; "Save" keeps a readable one and opens the o
 
   // A host that allows the read: the picture is fetched and handed to the browser as a download.
   await flexImages.nth(0).click();
-  const downloaded = page.waitForEvent('download', { timeout: 10_000 });
+  const downloaded = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Save' }).click();
   await downloaded;
   await page.getByTestId('snackbar-text').filter({ hasText: 'Saved to photos' }).waitFor();
@@ -89,7 +87,7 @@ test('pictures on another host show; "Save" keeps a readable one and opens the o
 
   // A host that does not: the picture opens in a new tab and the snackbar says why.
   await flexImages.nth(1).click();
-  const opened = context.waitForEvent('page', { timeout: 10_000 });
+  const opened = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Save' }).click();
   const tab = await opened;
   await tab.waitForLoadState('domcontentloaded').catch(() => undefined);
@@ -99,7 +97,7 @@ test('pictures on another host show; "Save" keeps a readable one and opens the o
   await tab.close();
 
   // "Share" of the same picture ends the same way.
-  const openedAgain = context.waitForEvent('page', { timeout: 10_000 });
+  const openedAgain = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Share' }).click();
   await (await openedAgain).close();
   await page.getByTestId('snackbar-text').filter({ hasText: 'is open in a new tab' }).waitFor();
