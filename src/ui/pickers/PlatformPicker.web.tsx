@@ -93,35 +93,44 @@ function TimeChoice({
   };
   return (
     <View role="group" aria-label="Time" testID={testID} style={styles.time}>
-      <select
-        aria-label="Hour"
-        value={hour}
-        autoFocus
-        onChange={(e) => onChange(`${e.currentTarget.value}:${minute}`)}
-        onKeyDown={onKeyDown}
-        style={selectStyle}
-      >
-        {HOURS.map((h) => (
-          <option key={h} value={h}>
-            {h}
-          </option>
-        ))}
-      </select>
+      <NumberSelect label="Hour" value={hour} choices={HOURS} autoFocus onPick={(h) => onChange(`${h}:${minute}`)} onKeyDown={onKeyDown} />
       <Text style={styles.colon}>:</Text>
-      <select
-        aria-label="Minute"
-        value={minute}
-        onChange={(e) => onChange(`${hour}:${e.currentTarget.value}`)}
-        onKeyDown={onKeyDown}
-        style={selectStyle}
-      >
-        {MINUTES.map((m) => (
-          <option key={m} value={m}>
-            {m}
-          </option>
-        ))}
-      </select>
+      <NumberSelect label="Minute" value={minute} choices={MINUTES} onPick={(m) => onChange(`${hour}:${m}`)} onKeyDown={onKeyDown} />
     </View>
+  );
+}
+
+/** One of the time's two-digit parts, chosen from a list. */
+function NumberSelect({
+  label,
+  value,
+  choices,
+  autoFocus,
+  onPick,
+  onKeyDown,
+}: {
+  label: string;
+  value: string;
+  choices: readonly string[];
+  autoFocus?: boolean;
+  onPick: (value: string) => void;
+  onKeyDown: (e: { key: string }) => void;
+}) {
+  return (
+    <select
+      aria-label={label}
+      value={value}
+      autoFocus={autoFocus}
+      onChange={(e) => onPick(e.currentTarget.value)}
+      onKeyDown={onKeyDown}
+      style={selectStyle}
+    >
+      {choices.map((choice) => (
+        <option key={choice} value={choice}>
+          {choice}
+        </option>
+      ))}
+    </select>
   );
 }
 
